@@ -1,0 +1,36 @@
+import type { ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+// Build settings; every one can be set from the environment of the build.
+export const settings = {
+  // Empty: the web build talks to the host that served it, a device build to the local stand-in.
+  accountServer: env.EXPO_PUBLIC_ACCOUNT_SERVER ?? '',
+  probeHost: env.EXPO_PUBLIC_PROBE_HOST ?? 'example.com',
+  appleAppId: env.EXPO_PUBLIC_APPLE_APP_ID ?? '1000000000',
+  androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.quillane.student',
+  supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '1-800-555-0199',
+  officePhone: env.EXPO_PUBLIC_OFFICE_PHONE ?? '1-800-555-0142',
+  makerWebsite: env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'www.quillane.example',
+  enrollUrl: env.EXPO_PUBLIC_ENROLL_URL ?? 'https://www.quillane.example/enroll',
+  privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://www.quillane.example/privacy',
+  requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000),
+  downloadTimeoutMs: Number(env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS ?? 120000),
+};
+
+export type Settings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Quillane',
+  slug: 'quillane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'com.quillane.student', supportsTablet: true, buildNumber: '1' },
+  android: { package: settings.androidPackage, versionCode: 1 },
+  web: { name: 'Quillane', bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-screen-orientation'],
+  extra: { ...settings, buildNumber: '1' },
+};
+
+export default config;

@@ -1,0 +1,40 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Pages and utilities reach the device only through src/platform.
+const platformModules = [
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-haptics',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'expo-network',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-application',
+  'expo-brightness',
+  'expo-notifications',
+  'expo-web-browser',
+  'expo-linking',
+  'expo-store-review',
+  'expo-sharing',
+  'expo-print',
+  'expo-clipboard',
+  'expo-keep-awake',
+  'expo-video',
+  'expo-audio',
+  'expo-video-thumbnails',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['*.json', 'dist/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformModules.map((name) => ({ name, message: 'Use src/platform.' })) }],
+    },
+  },
+]);

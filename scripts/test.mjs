@@ -1,0 +1,49 @@
+// npm test: type-check, lint, Jest, web build and the browser suite; one closing line of totals.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWeb, ensureDeps, expoEnv, root } from './ensureDeps.mjs';
+
+ensureDeps();
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function step(name, command, args) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: expoEnv });
+  if (r.status !== 0) problems.push(name);
+  return r.status === 0;
+}
+
+function jest(name, args) {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quillane-jest-')), 'result.json');
+  step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
+  try {
+    const result = JSON.parse(fs.readFileSync(out, 'utf8'));
+    passed += result.numPassedTests;
+    failed += result.numFailedTests;
+    // A suite that fails to load counts as a failure even though it ran no test.
+    failed += result.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  } catch {
+    failed += 1;
+  }
+}
+
+step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('type-check (web variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+step('lint', 'npx', ['eslint', '.']);
+jest('jest', []);
+try {
+  buildWeb();
+  jest('browser suite', ['-c', 'jest.e2e.config.js']);
+} catch {
+  problems.push('web build');
+}
+
+if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
+console.log(`\n${passed} passed, ${failed + (problems.length && !failed ? problems.length : 0)} failed`);
+process.exit(problems.length || failed ? 1 : 0);

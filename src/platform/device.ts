@@ -1,0 +1,12 @@
+import * as Brightness from 'expo-brightness';
+import * as Localization from 'expo-localization';
+import { Appearance } from 'react-native';
+
+import type { Platform } from './types';
+
+export const device: Platform['device'] = {
+  languageCode: () => (Localization.getLocales()[0]?.languageCode ?? 'en').toLowerCase(),
+  colorScheme: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
+  getBrightness: () => Brightness.getBrightnessAsync(),
+  setBrightness: (value) => Brightness.setBrightnessAsync(value),
+};

@@ -1,0 +1,5 @@
+import type { Platform } from './types';
+
+export const haptics: Platform['haptics'] = {
+  feedback: async () => undefined,
+};

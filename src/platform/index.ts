@@ -1,0 +1,49 @@
+import { analytics } from './analytics';
+import { appInfo } from './appInfo';
+import { device } from './device';
+import { files } from './files';
+import { haptics } from './haptics';
+import { http } from './http';
+import { keyValue } from './keyValue';
+import { launcher } from './launcher';
+import { notifications, push } from './notifications';
+import { orientation } from './orientation';
+import { probe } from './probe';
+import { secureStore } from './secureStore';
+import { sqlite } from './sqlite';
+import { store } from './store';
+import type { Platform } from './types';
+
+export * from './types';
+
+/**
+ * The services the app runs on. Callers go through this object, never the Expo
+ * modules, so that tests can put fakes in its place.
+ */
+export const platform: Platform = {
+  keyValue,
+  secureStore,
+  files,
+  sqlite,
+  http,
+  probe,
+  appInfo,
+  device,
+  orientation,
+  haptics,
+  launcher,
+  store,
+  notifications,
+  push,
+  analytics,
+};
+
+const defaults: Platform = { ...platform };
+
+export function installPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services);
+}
+
+export function restorePlatform(): void {
+  Object.assign(platform, defaults);
+}

@@ -1,0 +1,8 @@
+import { NetworkError, type Platform } from './types';
+
+export const probe: Platform['probe'] = {
+  lookup: async () => {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new NetworkError();
+    return ['reachable'];
+  },
+};

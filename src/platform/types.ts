@@ -1,0 +1,183 @@
+// The contracts of the platform layer. Every variant (device, web, test fake) is
+// checked against these, so they live apart from the variants themselves.
+
+export interface KeyValueStore {
+  getInt(key: string): Promise<number | null>;
+  getString(key: string): Promise<string | null>;
+  getBool(key: string): Promise<boolean | null>;
+  getStringList(key: string): Promise<string[] | null>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setStringList(key: string, value: string[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  clear(): Promise<boolean>;
+  getKeys(): Promise<string[]>;
+}
+
+/** The raw string store under the typed key-value layer. */
+export interface StringBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+export interface SecureStoreService {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** Paths are plain texts: a directory path joined with "/" and a file name. */
+export interface FileService {
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  delete(path: string): Promise<void>;
+  /** Puts `from` in the place of `to`, replacing what was there. */
+  move(from: string, to: string): Promise<void>;
+  list(directory: string): Promise<string[]>;
+}
+
+export type SqlValue = string | number | null | Uint8Array;
+
+export interface SqlDatabase {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastInsertRowId: number }>;
+  all<T = Record<string, unknown>>(sql: string, params?: SqlValue[]): Promise<T[]>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqliteService {
+  /** Opens, creating it when missing, the database file of this name in the databases directory. */
+  open(name: string): Promise<SqlDatabase>;
+  deleteDatabase(name: string): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** The request is abandoned, and rejects with HttpTimeoutError, after this many milliseconds. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  bytes: Uint8Array;
+}
+
+export interface HttpService {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(url: string, ms: number) {
+    super(`No answer from ${url} within ${ms} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The network is down: a name lookup could not be made at all. */
+export class NetworkError extends Error {
+  constructor(message = 'Network is unreachable') {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+export interface ProbeService {
+  /** The raw addresses a host name resolves to; rejects with NetworkError when the device is offline. */
+  lookup(host: string): Promise<string[]>;
+}
+
+export interface AppInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface AppInfoService {
+  get(): Promise<AppInfo>;
+}
+
+export type ColorScheme = 'light' | 'dark';
+
+export interface DeviceService {
+  /** The device's preferred language code, lower case ("en", "es"). */
+  languageCode(): string;
+  colorScheme(): ColorScheme;
+  getBrightness(): Promise<number>;
+  setBrightness(value: number): Promise<void>;
+}
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface OrientationService {
+  /** Sets the orientations the screen may take; completes when the platform has taken it. */
+  setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void>;
+}
+
+export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy' | 'vibrate';
+
+export interface HapticsService {
+  feedback(kind: HapticKind): Promise<void>;
+}
+
+export type LaunchMode = 'external' | 'inApp';
+
+export interface LauncherService {
+  /** Opens a web link, a mailto: or a tel: address; false when nothing could open it. */
+  openUrl(url: string, mode?: LaunchMode): Promise<boolean>;
+}
+
+export interface StoreIds {
+  appleAppId: string;
+  androidPackage: string;
+}
+
+export interface StoreService {
+  openStorePage(ids: StoreIds): Promise<void>;
+  isReviewAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface LocalNotificationService {
+  initialize(onTap: (payload: unknown) => void): Promise<void>;
+}
+
+export interface PushService {
+  requestPermission(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<boolean>;
+}
+
+export interface AnalyticsService {
+  logScreenView(screenName: string): Promise<void>;
+}
+
+export interface Platform {
+  keyValue: KeyValueStore;
+  secureStore: SecureStoreService;
+  files: FileService;
+  sqlite: SqliteService;
+  http: HttpService;
+  probe: ProbeService;
+  appInfo: AppInfoService;
+  device: DeviceService;
+  orientation: OrientationService;
+  haptics: HapticsService;
+  launcher: LauncherService;
+  store: StoreService;
+  notifications: LocalNotificationService;
+  push: PushService;
+  analytics: AnalyticsService;
+}

@@ -1,0 +1,84 @@
+// Headless Chromium for the browser suite, with the stand-in server serving the web build.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const artifactsDir = path.join(__dirname, '..', 'e2e', 'artifacts');
+export const webRoot = path.join(__dirname, '..', 'dist');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export const viewports = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 820, height: 1180 },
+} as const;
+
+export type ViewportName = keyof typeof viewports;
+export type Scheme = 'light' | 'dark';
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+  shot(name: string): Promise<void>;
+}
+
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  options: { viewport?: ViewportName; colorScheme?: Scheme; locale?: string } = {},
+): Promise<AppPage> {
+  const viewportName = options.viewport ?? 'phone';
+  const scheme = options.colorScheme ?? 'light';
+  const context = await browser.newContext({
+    viewport: viewports[viewportName],
+    colorScheme: scheme,
+    locale: options.locale ?? 'en-US',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.goto(baseUrl);
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  return {
+    context,
+    page,
+    errors,
+    shot: async (name) => {
+      const file = `${name}-${viewportName}-${scheme}${options.locale ? '-' + options.locale : ''}.png`.replace(/[^\w.-]+/g, '_');
+      await page.screenshot({ path: path.join(artifactsDir, file) });
+    },
+  };
+}
+
+/** Every combination the suite visits the app in. */
+export const combinations: { viewport: ViewportName; colorScheme: Scheme }[] = [
+  { viewport: 'phone', colorScheme: 'light' },
+  { viewport: 'phone', colorScheme: 'dark' },
+  { viewport: 'tablet', colorScheme: 'light' },
+  { viewport: 'tablet', colorScheme: 'dark' },
+];

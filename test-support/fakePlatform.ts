@@ -1,0 +1,234 @@
+// In-memory stand-ins for every platform service, with handles to steer and inspect them.
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { http } from '../src/platform/http';
+import { installPlatform, restorePlatform } from '../src/platform';
+import { createKeyValueStore } from '../src/platform/keyValueEnvelope';
+import {
+  NetworkError,
+  type AppInfo,
+  type ColorScheme,
+  type DeviceOrientation,
+  type HapticKind,
+  type LaunchMode,
+  type Platform,
+  type SqlDatabase,
+  type StoreIds,
+} from '../src/platform/types';
+
+export interface FakePlatform {
+  /** The raw strings the key-value store holds, by key. */
+  kvRaw: Map<string, string>;
+  secure: Map<string, string>;
+  files: Map<string, Uint8Array>;
+  /** The folder that holds the SQLite files; tests may place prepared databases here. */
+  databasesDir: string;
+  orientationCalls: DeviceOrientation[][];
+  haptics: HapticKind[];
+  launchedUrls: { url: string; mode: LaunchMode }[];
+  storePagesOpened: StoreIds[];
+  reviewsRequested: number;
+  screenViews: string[];
+  pushPermissionRequests: { alert: boolean; badge: boolean; sound: boolean }[];
+  notificationTap: ((payload: unknown) => void) | null;
+  lookups: string[];
+  setOnline(online: boolean): void;
+  /** Replaces the probe's answer entirely, e.g. to make it throw a non-network error. */
+  setLookup(lookup: (host: string) => Promise<string[]>): void;
+  appInfo: AppInfo;
+  language: string;
+  colorScheme: ColorScheme;
+  brightness: number;
+  /** Every database the fake opened, still open. */
+  openDatabases: SqlDatabase[];
+  restore(): void;
+}
+
+function openSqlite(file: string): SqlDatabase {
+  const db = new Database(file);
+  return {
+    exec: async (sql) => {
+      db.exec(sql);
+    },
+    run: async (sql, params = []) => {
+      const r = db.prepare(sql).run(...params);
+      return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+    },
+    all: async <T,>(sql: string, params: unknown[] = []) => db.prepare(sql).all(...params) as T[],
+    getUserVersion: async () => db.pragma('user_version', { simple: true }) as number,
+    setUserVersion: async (version) => {
+      db.pragma(`user_version = ${Math.trunc(version)}`);
+    },
+    close: async () => {
+      db.close();
+    },
+  };
+}
+
+export function installFakePlatform(): FakePlatform {
+  const kvRaw = new Map<string, string>();
+  const secure = new Map<string, string>();
+  const fileMap = new Map<string, Uint8Array>();
+  const databasesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillane-db-'));
+  let lookup: (host: string) => Promise<string[]> = async () => ['127.0.0.1'];
+
+  const fake: FakePlatform = {
+    kvRaw,
+    secure,
+    files: fileMap,
+    databasesDir,
+    orientationCalls: [],
+    haptics: [],
+    launchedUrls: [],
+    storePagesOpened: [],
+    reviewsRequested: 0,
+    screenViews: [],
+    pushPermissionRequests: [],
+    notificationTap: null,
+    lookups: [],
+    setOnline: (online) => {
+      lookup = online
+        ? async () => ['127.0.0.1']
+        : async () => {
+            throw new NetworkError('Failed host lookup');
+          };
+    },
+    setLookup: (fn) => {
+      lookup = fn;
+    },
+    appInfo: { appName: 'Quillane', packageName: 'com.quillane.student', version: '1.0.0', buildNumber: '1' },
+    language: 'en',
+    colorScheme: 'light',
+    brightness: 0.5,
+    openDatabases: [],
+    restore: () => {
+      for (const db of fake.openDatabases.splice(0)) void db.close().catch(() => undefined);
+      fs.rmSync(databasesDir, { recursive: true, force: true });
+      restorePlatform();
+    },
+  };
+
+  const services: Platform = {
+    keyValue: createKeyValueStore({
+      getItem: async (k) => kvRaw.get(k) ?? null,
+      setItem: async (k, v) => {
+        kvRaw.set(k, v);
+      },
+      removeItem: async (k) => {
+        kvRaw.delete(k);
+      },
+      clear: async () => kvRaw.clear(),
+      getAllKeys: async () => [...kvRaw.keys()],
+    }),
+    secureStore: {
+      getItem: async (k) => secure.get(k) ?? null,
+      setItem: async (k, v) => {
+        secure.set(k, v);
+      },
+      deleteItem: async (k) => {
+        secure.delete(k);
+      },
+    },
+    files: {
+      documentsDirectory: async () => '/documents',
+      temporaryDirectory: async () => '/tmp',
+      readBytes: async (p) => {
+        const bytes = fileMap.get(p);
+        if (!bytes) throw new Error(`File not found: ${p}`);
+        return bytes.slice();
+      },
+      writeBytes: async (p, bytes) => {
+        fileMap.set(p, bytes.slice());
+      },
+      exists: async (p) => fileMap.has(p),
+      delete: async (p) => {
+        fileMap.delete(p);
+      },
+      move: async (from, to) => {
+        const bytes = fileMap.get(from);
+        if (!bytes) throw new Error(`File not found: ${from}`);
+        fileMap.set(to, bytes);
+        fileMap.delete(from);
+      },
+      list: async (dir) => {
+        const prefix = dir.replace(/\/+$/, '') + '/';
+        return [...fileMap.keys()]
+          .filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'))
+          .map((k) => k.slice(prefix.length));
+      },
+    },
+    sqlite: {
+      open: async (name) => {
+        const db = openSqlite(path.join(databasesDir, path.basename(name)));
+        fake.openDatabases.push(db);
+        return db;
+      },
+      deleteDatabase: async (name) => {
+        fs.rmSync(path.join(databasesDir, path.basename(name)), { force: true });
+      },
+    },
+    // Requests are tested over real HTTP against the stand-in server.
+    http,
+    probe: {
+      lookup: (host) => {
+        fake.lookups.push(host);
+        return lookup(host);
+      },
+    },
+    appInfo: { get: async () => ({ ...fake.appInfo }) },
+    device: {
+      languageCode: () => fake.language,
+      colorScheme: () => fake.colorScheme,
+      getBrightness: async () => fake.brightness,
+      setBrightness: async (v) => {
+        fake.brightness = v;
+      },
+    },
+    orientation: {
+      setPreferredOrientations: async (list) => {
+        fake.orientationCalls.push([...list]);
+      },
+    },
+    haptics: {
+      feedback: async (kind) => {
+        fake.haptics.push(kind);
+      },
+    },
+    launcher: {
+      openUrl: async (url, mode = 'external') => {
+        fake.launchedUrls.push({ url, mode });
+        return true;
+      },
+    },
+    store: {
+      openStorePage: async (ids) => {
+        fake.storePagesOpened.push(ids);
+      },
+      isReviewAvailable: async () => true,
+      requestReview: async () => {
+        fake.reviewsRequested++;
+      },
+    },
+    notifications: {
+      initialize: async (onTap) => {
+        fake.notificationTap = onTap;
+      },
+    },
+    push: {
+      requestPermission: async (options) => {
+        fake.pushPermissionRequests.push(options);
+        return true;
+      },
+    },
+    analytics: {
+      logScreenView: async (name) => {
+        fake.screenViews.push(name);
+      },
+    },
+  };
+  installPlatform(services);
+  return fake;
+}
