@@ -10,6 +10,7 @@ import { DialogHost } from './dialogs';
 import { navigationRef } from './navigation';
 import { platform } from './platform';
 import type { RootStackParamList } from './routes';
+import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,6 +42,9 @@ export function AppRoot(): React.ReactElement {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="QuillaneApp" component={QuillaneApp} />
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -1,8 +1,46 @@
 // Screen names are the page names; analytics reports screen views by them.
+
+/** A signed-in account as a route parameter: the map form of dev::User. */
+export type UserParam = Record<string, string | number | null>;
+
 export type RootStackParamList = {
   QuillaneApp: { generation?: number } | undefined;
+  LandingPage: undefined;
+  LoginPage: undefined;
+  AccountChooserPage: { answer: Record<string, unknown> };
+  MaintenancePage: { message: string };
+  UpdatePage: undefined;
+  HomePage: { user: UserParam };
+  CoursePage: { change?: string } | undefined;
+  ReviewPage: { section: number };
+  NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
+  ParentInfoPage: { user: UserParam; kind: string | null };
+};
+
+export type HomeTabParamList = {
+  DashboardPage: undefined;
+  ResourcePage: undefined;
+  SupportPage: undefined;
+  ProfilePage: undefined;
 };
 
 export const Routes = {
   QuillaneApp: 'QuillaneApp',
+  LandingPage: 'LandingPage',
+  LoginPage: 'LoginPage',
+  AccountChooserPage: 'AccountChooserPage',
+  MaintenancePage: 'MaintenancePage',
+  UpdatePage: 'UpdatePage',
+  HomePage: 'HomePage',
+  CoursePage: 'CoursePage',
+  ReviewPage: 'ReviewPage',
+  NewMexicoPDF: 'NewMexicoPDF',
+  ParentInfoPage: 'ParentInfoPage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
+
+export const Tabs = {
+  DashboardPage: 'DashboardPage',
+  ResourcePage: 'ResourcePage',
+  SupportPage: 'SupportPage',
+  ProfilePage: 'ProfilePage',
+} as const satisfies { [K in keyof HomeTabParamList]: K };
