@@ -10,18 +10,22 @@ ensureDeps();
 
 let passed = 0;
 let failed = 0;
+// A failed step that runs no tests (type-check, lint, build) counts as one failure.
 const problems = [];
+
+function run(command, args) {
+  return spawnSync(command, args, { cwd: root, stdio: 'inherit', env: expoEnv }).status === 0;
+}
 
 function step(name, command, args) {
   console.log(`\n== ${name}`);
-  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: expoEnv });
-  if (r.status !== 0) problems.push(name);
-  return r.status === 0;
+  if (!run(command, args)) problems.push(name);
 }
 
 function jest(name, args) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quillane-jest-')), 'result.json');
-  step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
+  console.log(`\n== ${name}`);
+  run('npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
   try {
     const result = JSON.parse(fs.readFileSync(out, 'utf8'));
     passed += result.numPassedTests;
@@ -37,13 +41,16 @@ step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('type-check (web variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 step('lint', 'npx', ['eslint', '.']);
 jest('jest', []);
+let built = false;
 try {
   buildWeb();
-  jest('browser suite', ['-c', 'jest.e2e.config.js']);
+  built = true;
 } catch {
   problems.push('web build');
 }
+if (built) jest('browser suite', ['-c', 'jest.e2e.config.js']);
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
-console.log(`\n${passed} passed, ${failed + (problems.length && !failed ? problems.length : 0)} failed`);
-process.exit(problems.length || failed ? 1 : 0);
+failed += problems.length;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
