@@ -25,10 +25,11 @@ const config: ExpoConfig = {
   slug: 'quillane',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.quillane.student', supportsTablet: true, buildNumber: '1' },
   android: { package: settings.androidPackage, versionCode: 1 },
-  web: { name: 'Quillane', bundler: 'metro', output: 'single' },
+  web: { name: 'Quillane', bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-screen-orientation'],
   extra: { ...settings, buildNumber: '1' },
 };
