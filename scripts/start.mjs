@@ -5,6 +5,6 @@ import { buildWeb, ensureDeps, root } from './ensureDeps.mjs';
 
 ensureDeps();
 buildWeb();
-const child = spawn('npx', ['tsx', 'standin/main.ts', '--web', 'dist'], { cwd: root, stdio: 'inherit' });
+const child = spawn('npx', ['tsx', 'standin/main.ts', 'dist'], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));
