@@ -4,7 +4,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { http } from '../src/platform/http';
+import { createHttp } from '../src/platform/http';
 import { installPlatform, restorePlatform } from '../src/platform';
 import { createKeyValueStore } from '../src/platform/keyValueEnvelope';
 import {
@@ -57,7 +57,7 @@ function openSqlite(file: string): SqlDatabase {
       const r = db.prepare(sql).run(...params);
       return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
     },
-    all: async <T,>(sql: string, params: unknown[] = []) => db.prepare(sql).all(...params) as T[],
+    all: async <T>(sql: string, params: unknown[] = []) => db.prepare(sql).all(...params) as T[],
     getUserVersion: async () => db.pragma('user_version', { simple: true }) as number,
     setUserVersion: async (version) => {
       db.pragma(`user_version = ${Math.trunc(version)}`);
@@ -66,6 +66,16 @@ function openSqlite(file: string): SqlDatabase {
       db.close();
     },
   };
+}
+
+// jest-expo puts Expo's fetch, over a stubbed native module, in place of Node's;
+// Expo keeps the one it replaced under this name.
+function nodeFetch(): typeof fetch {
+  const g = globalThis as unknown as Record<string, unknown>;
+  const found = ['originalFetch', 'originalfetch']
+    .map((name) => g[name])
+    .find((f) => typeof f === 'function');
+  return (found as typeof fetch | undefined) ?? fetch;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -171,7 +181,7 @@ export function installFakePlatform(): FakePlatform {
       },
     },
     // Requests are tested over real HTTP against the stand-in server.
-    http,
+    http: createHttp(nodeFetch),
     probe: {
       lookup: (host) => {
         fake.lookups.push(host);

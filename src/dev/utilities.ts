@@ -28,3 +28,5 @@ export function hasInternetConnectivity(): Promise<boolean> {
 export function getAppPropertyExistsForPID(feature: AppProperties, pid: number): boolean {
   return appToPIDProperties.get(feature)?.has(pid) ?? false;
 }
+
+export { downloadExternalAssetFiles, getJsonCourseFile } from './courseFiles';

@@ -12,3 +12,4 @@ export {
   usePortraitMode,
 } from './display';
 export * from './tagParser';
+export { checkVersion, compareVersions } from './checkVersion';

@@ -1,0 +1,86 @@
+// A product's course files: downloaded from the account server into the documents
+// directory, and the course file's "pages" read back from there.
+import { debugLog } from '../debugLog';
+import { platform } from '../platform';
+import { AnswerFormatError, decodeBody, type AnswerMap } from '../requestFrame';
+import { textForm } from '../textForm';
+import { getFileDataPOST } from './postRequests/courseFile';
+
+const SHARED_COURSES: Readonly<Record<number, number>> = {
+  19: 24,
+  6: 1,
+  7: 1,
+  8: 1,
+  9: 1,
+  10: 1,
+  11: 1,
+  12: 1,
+  13: 1,
+  14: 1,
+  15: 1,
+};
+
+/** Several products share one course. */
+export function courseIdOf(pid: number): number {
+  return SHARED_COURSES[pid] ?? pid;
+}
+
+export function courseFilePaths(pid: number): string[] {
+  const course = courseIdOf(pid);
+  if (course === 99) return ['/media/documents/file.pdf'];
+  if (course === 45) {
+    return [
+      '/media/documents/New-Mexico-Course-EN.pdf',
+      '/media/documents/New-Mexico-Welcome-EN.pdf',
+      '/content/45.json',
+    ];
+  }
+  return [`/content/${textForm(course)}.json`];
+}
+
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+let downloadSeq = 0;
+
+/**
+ * Fetches every file of the product, one after another. Each new copy is written
+ * beside the old one and moved over it, so a failed fetch keeps the old copy and
+ * a reader never finds the file missing or half-written. False as soon as one
+ * fetch brings no file; the later ones are not tried.
+ */
+export async function downloadExternalAssetFiles(pid: number): Promise<boolean> {
+  const paths = courseFilePaths(pid);
+  let allThere = true;
+  const dir = await platform.files.documentsDirectory();
+  for (const path of paths) {
+    const name = fileName(path);
+    const local = `${dir}/${name}`;
+    debugLog(path);
+    debugLog(local);
+    if (await platform.files.exists(local)) debugLog(`File Already Exists: ${name}`);
+    const bytes = await getFileDataPOST(path);
+    if (bytes === null) return false;
+    const incoming = `${local}.download-${++downloadSeq}`;
+    await platform.files.writeBytes(incoming, bytes);
+    await platform.files.move(incoming, local);
+    debugLog(local);
+    debugLog('Stored');
+    if (allThere) allThere = await platform.files.exists(local);
+  }
+  return allThere;
+}
+
+/** The "pages" object of the product's course file in the documents directory. */
+export async function getJsonCourseFile(pid: number): Promise<AnswerMap> {
+  const dir = await platform.files.documentsDirectory();
+  const file = `${dir}/${textForm(courseIdOf(pid))}.json`;
+  debugLog(dir);
+  debugLog(file);
+  const course: unknown = JSON.parse(decodeBody(await platform.files.readBytes(file), 'utf-8'));
+  const pages = typeof course === 'object' && course !== null ? (course as AnswerMap).pages : undefined;
+  if (typeof pages !== 'object' || pages === null || Array.isArray(pages)) {
+    throw new AnswerFormatError(`${file} holds no "pages" object`);
+  }
+  debugLog(textForm((pages as AnswerMap).exam));
+  return pages as AnswerMap;
+}
