@@ -134,42 +134,44 @@ function withoutQuotes(text: string, start: number, end: number): string {
     if (i > from) out += text.slice(from, i);
     from = i + 1;
   }
-  return from === start ? text.slice(start, end) : end > from ? out + text.slice(from, end) : out;
+  if (from === start) return text.slice(start, end);
+  return from < end ? out + text.slice(from, end) : out;
 }
 
 /**
  * The value of attribute `key` in the attribute text text[start, end) (none
- * when start is -1). The text is cut at every blank; a piece names `key` when
- * its first `="` follows the key directly, and its value runs to the next `="`
- * without double quotes. A later piece of the same name wins.
+ * when start is -1). The text is cut into words at every blank; a word names
+ * `key` when its first `="` follows the key directly, and its value runs to
+ * the next `="`, without double quotes. A later word of the same name wins.
  */
 function attributeValue(text: string, start: number, end: number, key: string): string | null {
   if (start < 0) return null;
   let valueStart = -1;
   let valueEnd = -1;
-  let pieceStart = start;
-  while (pieceStart <= end) {
-    let pieceEnd = pieceStart;
-    while (pieceEnd < end && text.charCodeAt(pieceEnd) !== CODE_BLANK) pieceEnd++;
-    const cut = pieceStart + key.length;
+  let wordStart = start;
+  while (wordStart <= end) {
+    let wordEnd = wordStart;
+    while (wordEnd < end && text.charCodeAt(wordEnd) !== CODE_BLANK) wordEnd++;
+    const cut = wordStart + key.length;
     if (
-      cut + 2 <= pieceEnd &&
+      cut + 2 <= wordEnd &&
       text.charCodeAt(cut) === CODE_EQUALS &&
       text.charCodeAt(cut + 1) === CODE_QUOTE &&
-      text.startsWith(key, pieceStart)
+      text.startsWith(key, wordStart)
     ) {
-      const next = equalsQuote(text, cut + 2, pieceEnd);
+      const next = equalsQuote(text, cut + 2, wordEnd);
       valueStart = cut + 2;
-      valueEnd = next < 0 ? pieceEnd : next;
+      valueEnd = next < 0 ? wordEnd : next;
     }
-    pieceStart = pieceEnd + 1;
+    wordStart = wordEnd + 1;
   }
   return valueStart < 0 ? null : withoutQuotes(text, valueStart, valueEnd);
 }
 
 /**
- * Whether text[start, end) reads as white space once decoded: the first
- * character that is not white space decides, unless it opens a reference.
+ * Whether text[start, end) reads as white space once decoded, told without
+ * cutting it out: the first character that is not white space decides, unless
+ * it opens a reference (undefined: decode and look again).
  */
 function isBlankRun(text: string, start: number, end: number): boolean | undefined {
   for (let i = start; i < end; i++) {
