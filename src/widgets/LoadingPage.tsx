@@ -1,0 +1,131 @@
+// What a page shows while it fetches: a spinner whose colour swings between red and blue. Unless
+// offline access is allowed it also probes the internet; offline it shows the no-connection alert
+// and makes its page fetch again every 5 seconds until the connection is back.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { reportError } from '../debugLog';
+import { hasInternetConnectivity } from '../utilities';
+import { useFrameClock } from './animation';
+import { paintRing } from './CircleProgressBar';
+import { lerpArgb } from './CustomGradient';
+import { noConnectionWidget } from './noConnectionWidget';
+import { cssColor, useKitTheme } from './theme';
+import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
+
+export const COLOR_CYCLE_MS = 2000;
+export const RETRY_MS = 5000;
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+const TURN_MS = 1333;
+
+/** The spinner's colour after this long: red to blue in 2 seconds, and back in 2 more. */
+export function loadingColorAt(elapsedMs: number): number {
+  const phase = (elapsedMs % (2 * COLOR_CYCLE_MS)) / COLOR_CYCLE_MS;
+  return lerpArgb(0xffda483b, 0xff4a90e2, phase <= 1 ? phase : 2 - phase);
+}
+
+/** The spinner in its 90-high box; with a value (0 to 1) it shows that share, without one it turns. */
+export function LoadingIndicator({ value }: { value?: number | null }): React.ReactElement {
+  const elapsed = useFrameClock();
+  const color = cssColor(loadingColorAt(elapsed));
+  const determinate = typeof value === 'number';
+  const turn = (elapsed % TURN_MS) / TURN_MS;
+  const sweep = determinate ? value : 0.1 + 0.6 * (0.5 - 0.5 * Math.cos(2 * Math.PI * turn));
+  const paint = paintRing(SPINNER_SIZE, SPINNER_SIZE, SPINNER_STROKE, sweep);
+  return (
+    <View
+      testID="loading-indicator"
+      accessibilityRole="progressbar"
+      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(value * 100) } : undefined}
+      style={{ height: 90, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Svg width={SPINNER_SIZE} height={SPINNER_SIZE}>
+        <G rotation={determinate ? 0 : turn * 360} origin={`${SPINNER_SIZE / 2}, ${SPINNER_SIZE / 2}`}>
+          {paint.arc ? (
+            <Path
+              testID="loading-arc"
+              d={paint.arc}
+              stroke={color}
+              strokeWidth={SPINNER_STROKE}
+              strokeLinecap="butt"
+              fill="none"
+            />
+          ) : null}
+        </G>
+      </Svg>
+    </View>
+  );
+}
+
+export interface LoadingPageProps {
+  /** true: the spinner only, even offline. */
+  allowOfflineAccess?: boolean;
+  /** The page to fetch again after a lost connection (a future's `reload`, for one). */
+  page?: { reload: () => void } | null;
+  /** When given, the spinner shows this share (0 to 1) and follows its changes. */
+  valueNotifier?: ValueNotifier<number> | null;
+}
+
+/** Whether the internet answered: null while the probe runs, and when it failed without an answer. */
+function useOnline(enabled: boolean, page: LoadingPageProps['page']): boolean | null {
+  // An answer counts for the probe it came from; a new probe reads null until it answers.
+  const [answer, setAnswer] = useState<{ attempt: number; online: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const pageRef = useRef(page);
+  useLayoutEffect(() => {
+    pageRef.current = page;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    hasInternetConnectivity().then(
+      (online) => {
+        if (!current) return;
+        setAnswer({ attempt, online });
+        if (online) return;
+        retry = setTimeout(() => {
+          const target = pageRef.current;
+          if (!current || !target) return;
+          target.reload();
+          setAttempt((n) => n + 1);
+        }, RETRY_MS);
+      },
+      (error: unknown) => {
+        // No answer: the spinner stays.
+        reportError(error);
+      },
+    );
+    return () => {
+      current = false;
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, [enabled, attempt]);
+  return enabled && answer?.attempt === attempt ? answer.online : null;
+}
+
+export function LoadingPage({
+  allowOfflineAccess = false,
+  page,
+  valueNotifier,
+}: LoadingPageProps): React.ReactElement {
+  const theme = useKitTheme();
+  const online = useOnline(!allowOfflineAccess, page);
+  const value = useValueNotifier(valueNotifier);
+  return (
+    <View
+      testID="loading-page"
+      style={{
+        flex: 1,
+        alignSelf: 'stretch',
+        backgroundColor: theme.colors.scaffoldBackground,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {online === false ? noConnectionWidget() : <LoadingIndicator value={value} />}
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+// An icon button with a caption under it; without a handler the icon is drawn disabled.
+import React from 'react';
+import { Pressable, View, type TextStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { KitIcon, type IconRef } from './icons';
+import { KitColors, useKitTheme } from './theme';
+
+export interface SubtitleIconButtonProps {
+  caption: string;
+  icon: IconRef;
+  /** Default the teal of progress. */
+  color?: string | null;
+  /** Default 24. */
+  size?: number | null;
+  captionStyle?: TextStyle;
+  onPressed: (() => void) | null | undefined;
+  testID?: string;
+}
+
+export function SubtitleIconButton({
+  caption,
+  icon,
+  color,
+  size,
+  captionStyle,
+  onPressed,
+  testID,
+}: SubtitleIconButtonProps): React.ReactElement {
+  const theme = useKitTheme();
+  const enabled = Boolean(onPressed);
+  const iconColor = enabled ? (color ?? KitColors.teal) : theme.colors.disabled;
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPressed ?? undefined}
+        hitSlop={8}
+        style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      >
+        <KitIcon
+          icon={{ ...icon, size: size ?? 24, color: iconColor }}
+          testID={testID ? `${testID}-icon` : undefined}
+        />
+      </Pressable>
+      <AppText style={captionStyle}>{caption}</AppText>
+    </View>
+  );
+}

@@ -1,0 +1,15 @@
+// Every tap of a kit control gives its haptic before the caller's handler runs.
+import { reportError } from '../debugLog';
+import { platform, type HapticKind } from '../platform';
+
+/** The handler with its haptic in front; no handler (a disabled control) gives no handler and no haptic. */
+export function withHaptic(
+  kind: HapticKind,
+  handler: (() => void) | null | undefined,
+): (() => void) | undefined {
+  if (!handler) return undefined;
+  return () => {
+    void platform.haptics.feedback(kind).catch(reportError);
+    handler();
+  };
+}
