@@ -15,9 +15,10 @@ afterAll(async () => {
   await server?.stop();
 });
 
-test.each(combinations)('the app boots and shows its root page ($viewport, $colorScheme)', async (combo) => {
+test.each(combinations)('the app boots and shows its first page ($viewport, $colorScheme)', async (combo) => {
   const app = await openApp(browser, server.url, combo);
-  await app.page.getByTestId('root-page').waitFor();
+  // The root's loading page gives way to the first page as soon as it is chosen.
+  await app.page.getByTestId('landing-page').waitFor();
   await app.shot('boot');
   expect(app.errors).toEqual([]);
   await app.context.close();

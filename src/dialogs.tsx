@@ -103,7 +103,7 @@ export function DialogHost(): React.ReactElement {
       ))}
       {state.snackBar ? (
         <View style={styles.snack} pointerEvents="none" accessibilityLiveRegion="polite">
-          <Text style={styles.snackText}>{state.snackBar.text}</Text>
+          <Text allowFontScaling={false} style={styles.snackText}>{state.snackBar.text}</Text>
         </View>
       ) : null}
     </>

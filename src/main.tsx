@@ -1,29 +1,95 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useRef } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reportError } from './debugLog';
+import { StudentDatabase } from './database';
+import { debugLog, reportError } from './debugLog';
 import { DialogHost } from './dialogs';
-import { navigationRef } from './navigation';
+import { loadPage, type FirstPage } from './loadPage';
+import { navigationRef, resetTo } from './navigation';
 import { platform } from './platform';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, UserParam } from './routes';
 import { screens } from './screens';
+import { textForm } from './textForm';
+import { usePortraitMode } from './utilities';
+import { ErrorPage } from './widgets/errorPage';
+import { LoadingPage } from './widgets/LoadingPage';
+import { useSizeConfigInit } from './widgets/SizeConfig';
+import { navigationTheme, useKitTheme } from './widgets/theme';
+import { useFuture } from './useFuture';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** What `main` readies before the first page may be chosen. */
+let startUp: Promise<void> = Promise.resolve();
+
+async function readyServices(): Promise<void> {
+  debugLog('Before Firebase');
+  debugLog('After Firebase');
+  try {
+    await platform.push.requestPermission({ alert: true, badge: true, sound: true });
+  } catch (error) {
+    // A refused or failed request must not keep the app from starting.
+    reportError(error);
+  }
+  void StudentDatabase.createStudentDatabase().catch(reportError);
+}
+
+/** A tap on a local notification opens nothing; it is only noted. */
+export async function onSelectNotification(payload: unknown): Promise<void> {
+  if (payload !== null && payload !== undefined) debugLog(`notification payload: ${textForm(payload)}`);
+}
+
+/** The chosen page becomes the only route: nothing lies below it to go back to. */
+export function openFirstPage(page: FirstPage): void {
+  switch (page.name) {
+    case 'MaintenancePage':
+      return resetTo('MaintenancePage', page.params);
+    case 'UpdatePage':
+      return resetTo('UpdatePage');
+    case 'HomePage':
+      return resetTo('HomePage', { user: page.user.toMap() as UserParam });
+    case 'LandingPage':
+      return resetTo('LandingPage');
+  }
+}
+
+const firstPage = async (): Promise<FirstPage> => {
+  await startUp;
+  return loadPage();
+};
+
+/**
+ * The root: the loading page while the first page is chosen, and the error
+ * page with a way to try again when the choice fails. Each new root (a start,
+ * a sign-out) chooses anew.
+ */
 export function QuillaneApp(): React.ReactElement {
+  usePortraitMode({ freeOnClose: false });
+  useEffect(() => {
+    void platform.notifications
+      .initialize((payload) => void onSelectNotification(payload))
+      .catch(reportError);
+  }, []);
+  const first = useFuture(firstPage);
+  debugLog(`First page: ${first.status === 'done' ? first.data.name : first.status}`);
+  const chosen = first.status === 'done' ? first.data : null;
+  useEffect(() => {
+    if (chosen) openFirstPage(chosen);
+  }, [chosen]);
   return (
-    <View style={styles.root} testID="root-page">
-      <Text style={styles.title}>Quillane</Text>
+    <View testID="root-page" style={{ flex: 1 }}>
+      {first.status === 'error' ? <ErrorPage retry={first.reload} /> : <LoadingPage allowOfflineAccess />}
     </View>
   );
 }
 
 export function AppRoot(): React.ReactElement {
-  const scheme = useColorScheme();
+  const theme = useKitTheme();
+  useSizeConfigInit();
   const lastRoute = useRef<string | undefined>(undefined);
   const reportScreen = () => {
     const name = navigationRef.getCurrentRoute()?.name;
@@ -36,7 +102,7 @@ export function AppRoot(): React.ReactElement {
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
-        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+        theme={navigationTheme(theme)}
         onReady={reportScreen}
         onStateChange={reportScreen}
       >
@@ -52,11 +118,8 @@ export function AppRoot(): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold' },
-});
-
-export function main(): void {
+export async function main(): Promise<void> {
+  startUp = readyServices();
   registerRootComponent(AppRoot);
+  await startUp;
 }

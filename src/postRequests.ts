@@ -32,3 +32,5 @@ export async function checkAppMaintenanceStatus(): Promise<AnswerMap> {
     },
   });
 }
+
+export { forgotEmailPOST, newSignInPOST } from './signInRequests';

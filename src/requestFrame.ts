@@ -3,7 +3,7 @@
 // a JSON object judged by its member `success`.
 import { accountServerHost, downloadTimeoutMs, requestTimeoutMs } from './constants';
 import { debugLog } from './debugLog';
-import { platform } from './platform';
+import { platform, type HttpResponse } from './platform';
 import { utf8Encode } from './platform/bytes';
 import { parseIntStrict, textForm } from './textForm';
 import { buildURL } from './utilities/url';
@@ -311,15 +311,20 @@ export function formText(form: FormFields): string {
   return '{' + form.map(([k, v]) => `${k}: ${v}`).join(', ') + '}';
 }
 
-async function exchange(url: string, form: FormFields): Promise<Exchange> {
-  // The status is not examined: a JSON body is judged whatever it is, anything else fails in decoding.
-  const response = await platform.http.send({
+/** One POST of a form in the frame's encoding and headers, with the request time-out. */
+export function postForm(url: string, form: FormFields): Promise<HttpResponse> {
+  return platform.http.send({
     method: 'POST',
     url,
     headers: FORM_HEADERS,
     body: encodeForm(form),
     timeoutMs: requestTimeoutMs,
   });
+}
+
+async function exchange(url: string, form: FormFields): Promise<Exchange> {
+  // The status is not examined: a JSON body is judged whatever it is, anything else fails in decoding.
+  const response = await postForm(url, form);
   return { url, form, text: decodeBody(response.bytes, charsetOf(response.headers['content-type'])) };
 }
 

@@ -1,4 +1,5 @@
 // Screen names are the page names; analytics reports screen views by them.
+import type { SignInAnswer } from './signInRequests';
 
 /** A signed-in account as a route parameter: the map form of dev::User. */
 export type UserParam = Record<string, string | number | null>;
@@ -7,8 +8,8 @@ export type RootStackParamList = {
   QuillaneApp: { generation?: number } | undefined;
   LandingPage: undefined;
   LoginPage: undefined;
-  AccountChooserPage: { answer: Record<string, unknown> };
-  MaintenancePage: { message: string };
+  AccountChooserPage: { answer: SignInAnswer };
+  MaintenancePage: { message: string | null };
   UpdatePage: undefined;
   HomePage: { user: UserParam };
   CoursePage: { change?: string } | undefined;

@@ -1,6 +1,19 @@
 import type React from 'react';
 
-import type { RootStackParamList } from './routes';
+import { AccountChooserScreen } from './accountChooserPage';
+import { devScreens } from './dev/screens';
+import { LandingPage } from './landingPage';
+import { LoginPage } from './loginPage';
+import { MaintenanceScreen } from './maintenancePage';
+import { Routes, type RootStackParamList } from './routes';
+import { UpdatePage } from './updatePage';
 
 /** The stack's screens, registered at the root in this order. Pages add themselves here. */
-export const screens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [];
+export const screens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
+  { name: Routes.LandingPage, component: LandingPage },
+  { name: Routes.LoginPage, component: LoginPage },
+  { name: Routes.AccountChooserPage, component: AccountChooserScreen },
+  { name: Routes.MaintenancePage, component: MaintenanceScreen },
+  { name: Routes.UpdatePage, component: UpdatePage },
+  ...devScreens,
+];

@@ -64,7 +64,7 @@ describe('ProductProperties', () => {
     expect(p).toMatchObject({
       pid: 1,
       title: 'Parent Taught Teen',
-      age: '15',
+      age: 'Teen',
       type: 'teen',
       sections: [0, 6, 12, 18, 24],
       dayLimit: 120,

@@ -30,3 +30,4 @@ export function getAppPropertyExistsForPID(feature: AppProperties, pid: number):
 }
 
 export { downloadExternalAssetFiles, getJsonCourseFile } from './courseFiles';
+export { disableLogout, logout } from './logout';

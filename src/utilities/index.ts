@@ -13,3 +13,4 @@ export {
 } from './display';
 export * from './tagParser';
 export { checkVersion, compareVersions } from './checkVersion';
+export { loginUser, signInRunning } from './loginUser';

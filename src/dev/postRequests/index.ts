@@ -31,3 +31,4 @@ export { getHourLogPOST, HOUR_LOG_NAMES, setHourLogPOST, submitHourLogPOST } fro
 export { getPageTimePOST, getProductPropertiesPOST } from './product';
 export { getIssueTicketStatus, submitIssueTicket } from './ticket';
 export { webPagePost } from './webPage';
+export { setUserLanguage } from './setUserLanguage';

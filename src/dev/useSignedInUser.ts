@@ -1,0 +1,30 @@
+// The signed-in account as the pages after sign-in read it: from the key-value store when the
+// page mounts and each time it comes back into view.
+import { useState } from 'react';
+
+import type { UserParam } from '../routes';
+import { PersistentData, User } from './persistentData';
+import { useScreenFuture } from './useScreenFuture';
+
+function sameUser(a: User | null, b: User | null): boolean {
+  if (a === null || b === null) return a === b;
+  return JSON.stringify(a.toMap()) === JSON.stringify(b.toMap());
+}
+
+/**
+ * The stored user, or null until one has been read (also when none is stored or the read fails).
+ * A read that finds the same account again keeps the same object, so pages do not refetch for it.
+ */
+export function useSignedInUser(): User | null {
+  const future = useScreenFuture(PersistentData.getCurrentUser);
+  const read = future.status === 'done' ? future.data : null;
+  const [kept, setKept] = useState<User | null>(null);
+  const same = sameUser(kept, read);
+  if (!same) setKept(read);
+  return same ? kept : read;
+}
+
+/** A user as a route parameter. */
+export function userParam(user: User): UserParam {
+  return user.toMap() as UserParam;
+}
