@@ -7,7 +7,12 @@ import { ensureDeps, root } from './ensureDeps.mjs';
 
 ensureDeps();
 const dir = path.join(root, 'bench');
-const benches = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort() : [];
+const benches = fs.existsSync(dir)
+  ? fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.bench.ts'))
+      .sort()
+  : [];
 if (!benches.length) console.log('No benchmarks yet.');
 let status = 0;
 for (const file of benches) {

@@ -31,7 +31,9 @@ function jest(name, args) {
     passed += result.numPassedTests;
     failed += result.numFailedTests;
     // A suite that fails to load counts as a failure even though it ran no test.
-    failed += result.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+    failed += result.testResults.filter(
+      (s) => s.status === 'failed' && s.assertionResults.length === 0,
+    ).length;
   } catch {
     failed += 1;
   }

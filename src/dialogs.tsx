@@ -35,9 +35,20 @@ function closeDialog(id: number, result?: unknown): void {
 }
 
 /** Shows a dialog above everything; settles with what the dialog closed with. */
-export function showDialog<T = unknown>(content: DialogContent, options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  content: DialogContent,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   return new Promise((resolve) => {
-    dialogs = [...dialogs, { id: nextId++, content, dismissible: options.dismissible ?? true, resolve: resolve as (r: unknown) => void }];
+    dialogs = [
+      ...dialogs,
+      {
+        id: nextId++,
+        content,
+        dismissible: options.dismissible ?? true,
+        resolve: resolve as (r: unknown) => void,
+      },
+    ];
     notify();
   });
 }
@@ -103,7 +114,9 @@ export function DialogHost(): React.ReactElement {
       ))}
       {state.snackBar ? (
         <View style={styles.snack} pointerEvents="none" accessibilityLiveRegion="polite">
-          <Text allowFontScaling={false} style={styles.snackText}>{state.snackBar.text}</Text>
+          <Text allowFontScaling={false} style={styles.snackText}>
+            {state.snackBar.text}
+          </Text>
         </View>
       ) : null}
     </>

@@ -30,5 +30,7 @@ export function pop(): void {
 
 /** Replaces the whole stack with one page: nothing before it can be gone back to. */
 export function resetTo<R extends Route>(...[route, params]: Args<R>): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })));
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
+  );
 }

@@ -25,7 +25,10 @@ test.each([
   expect(parseIntStrict(text)).toBe(n);
 });
 
-test.each(['', ' 5', '5 ', '57x', '1.0', '0x10', '1e3', '-', '99999999999999999999'])('parseIntStrict(%p) throws', (text) => {
-  expect(() => parseIntStrict(text)).toThrow();
-  expect(tryParseInt(text)).toBeNull();
-});
+test.each(['', ' 5', '5 ', '57x', '1.0', '0x10', '1e3', '-', '99999999999999999999'])(
+  'parseIntStrict(%p) throws',
+  (text) => {
+    expect(() => parseIntStrict(text)).toThrow();
+    expect(tryParseInt(text)).toBeNull();
+  },
+);

@@ -16,7 +16,13 @@ export function textForm(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
   if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
   if (typeof value === 'object') {
-    return '{' + Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ') + '}';
+    return (
+      '{' +
+      Object.entries(value as Record<string, unknown>)
+        .map(([k, v]) => `${k}: ${textForm(v)}`)
+        .join(', ') +
+      '}'
+    );
   }
   return String(value);
 }

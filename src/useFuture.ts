@@ -3,9 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { debugLog } from './debugLog';
 
 export type FutureState<T> =
-  | { status: 'loading' }
-  | { status: 'done'; data: T }
-  | { status: 'error'; error: unknown };
+  { status: 'loading' } | { status: 'done'; data: T } | { status: 'error'; error: unknown };
 
 type Settled<T> = { run: number } & ({ status: 'done'; data: T } | { status: 'error'; error: unknown });
 

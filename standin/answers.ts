@@ -25,5 +25,9 @@ export function textAnswer(text: string, status = 200, contentType = 'text/plain
 }
 
 export function notFound(what: string): Answer {
-  return textAnswer(`<html><body><h1>404 Not Found</h1><p>${what}</p></body></html>`, 404, 'text/html; charset=utf-8');
+  return textAnswer(
+    `<html><body><h1>404 Not Found</h1><p>${what}</p></body></html>`,
+    404,
+    'text/html; charset=utf-8',
+  );
 }

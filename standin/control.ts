@@ -45,9 +45,14 @@ function handle(controls: Controls, method: string, name: string, query: FormPai
       controls.reset();
       return jsonAnswer({ ok: true });
     case 'POST script': {
-      const { route: key, answers } = parseJson(body) as { route?: RouteKey | string; answers?: ScriptedAnswer | ScriptedAnswer[] };
-      if (key === undefined || answers === undefined) throw new ScriptError('send {"route": ..., "answers": [...]}');
-      if (typeof key === 'string' && !key.startsWith('/')) throw new ScriptError('a route path starts with "/"');
+      const { route: key, answers } = parseJson(body) as {
+        route?: RouteKey | string;
+        answers?: ScriptedAnswer | ScriptedAnswer[];
+      };
+      if (key === undefined || answers === undefined)
+        throw new ScriptError('send {"route": ..., "answers": [...]}');
+      if (typeof key === 'string' && !key.startsWith('/'))
+        throw new ScriptError('a route path starts with "/"');
       controls.script(key, answers);
       return jsonAnswer({ ok: true, pending: controls.pendingScripts() });
     }
@@ -74,11 +79,18 @@ function handle(controls: Controls, method: string, name: string, query: FormPai
   }
 }
 
-export function controlAnswer(controls: Controls, method: string, path: string, query: FormPairs, body: string): Answer {
+export function controlAnswer(
+  controls: Controls,
+  method: string,
+  path: string,
+  query: FormPairs,
+  body: string,
+): Answer {
   try {
     return handle(controls, method, path.slice(CONTROL_PREFIX.length), query, body);
   } catch (error) {
-    if (error instanceof ScriptError || error instanceof StateError) return jsonAnswer({ ok: false, error: error.message }, 400);
+    if (error instanceof ScriptError || error instanceof StateError)
+      return jsonAnswer({ ok: false, error: error.message }, 400);
     throw error;
   }
 }

@@ -7,7 +7,8 @@ import { DEFAULT_PORT, sampleLoginTable, startStandin } from './server';
 async function main(): Promise<void> {
   const portText = process.env.STANDIN_PORT;
   const port = portText === undefined || portText === '' ? DEFAULT_PORT : tryParseInt(portText);
-  if (port === null || port < 0 || port > 65535) throw new Error(`STANDIN_PORT must be a port number, not "${portText}"`);
+  if (port === null || port < 0 || port > 65535)
+    throw new Error(`STANDIN_PORT must be a port number, not "${portText}"`);
   const webRoot = process.argv[2] ?? (process.env.STANDIN_WEB_ROOT || undefined);
 
   const standin = await startStandin({ port, webRoot });

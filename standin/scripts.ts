@@ -18,7 +18,9 @@ export class ScriptError extends Error {
 }
 
 function keyOf(route: RouteKey): string {
-  return route.postType === undefined ? normalisePath(route.path) : `${normalisePath(route.path)}#${route.postType}`;
+  return route.postType === undefined
+    ? normalisePath(route.path)
+    : `${normalisePath(route.path)}#${route.postType}`;
 }
 
 export class ScriptBook {
@@ -59,7 +61,8 @@ function checkRoute(route: unknown): RouteKey {
   if (!r || typeof r.path !== 'string' || !r.path.startsWith('/')) {
     throw new ScriptError('a route needs a "path" that starts with "/"');
   }
-  if (r.postType !== undefined && typeof r.postType !== 'string') throw new ScriptError('"postType" must be a text');
+  if (r.postType !== undefined && typeof r.postType !== 'string')
+    throw new ScriptError('"postType" must be a text');
   return { path: r.path, postType: r.postType };
 }
 
@@ -75,12 +78,17 @@ function checkAnswer(value: unknown): ScriptedAnswer {
     throw new ScriptError('"status" must be a whole number from 100 to 599');
   }
   if (a.text !== undefined && typeof a.text !== 'string') throw new ScriptError('"text" must be a text');
-  if (a.base64 !== undefined && typeof a.base64 !== 'string') throw new ScriptError('"base64" must be a text');
-  if (a.bytes !== undefined && !(a.bytes instanceof Uint8Array)) throw new ScriptError('"bytes" must be a Uint8Array');
+  if (a.base64 !== undefined && typeof a.base64 !== 'string')
+    throw new ScriptError('"base64" must be a text');
+  if (a.bytes !== undefined && !(a.bytes instanceof Uint8Array))
+    throw new ScriptError('"bytes" must be a Uint8Array');
   if (a.contentType !== undefined && a.contentType !== null && typeof a.contentType !== 'string') {
     throw new ScriptError('"contentType" must be a text or null');
   }
-  if (a.delayMs !== undefined && !(typeof a.delayMs === 'number' && a.delayMs >= 0 && Number.isFinite(a.delayMs))) {
+  if (
+    a.delayMs !== undefined &&
+    !(typeof a.delayMs === 'number' && a.delayMs >= 0 && Number.isFinite(a.delayMs))
+  ) {
     throw new ScriptError('"delayMs" must be a number of 0 or more');
   }
   if (a.headers !== undefined) {
@@ -117,5 +125,9 @@ function toReply(a: ScriptedAnswer): ScriptedReply {
     if (name.toLowerCase() === 'content-type') delete headers['Content-Type'];
     headers[name] = v;
   }
-  return { answer: { status: a.status ?? 200, headers, body }, delayMs: a.delayMs ?? 0, hang: a.hang === true };
+  return {
+    answer: { status: a.status ?? 200, headers, body },
+    delayMs: a.delayMs ?? 0,
+    hang: a.hang === true,
+  };
 }

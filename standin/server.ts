@@ -84,7 +84,11 @@ function isFormBody(contentType: string | undefined): boolean {
 
 function write(res: http.ServerResponse, method: string, answer: Answer): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(answer.status, { ...CORS_HEADERS, ...answer.headers, 'Content-Length': textForm(answer.body.length) });
+  res.writeHead(answer.status, {
+    ...CORS_HEADERS,
+    ...answer.headers,
+    'Content-Length': textForm(answer.body.length),
+  });
   res.end(method === 'HEAD' ? undefined : answer.body);
 }
 
@@ -124,13 +128,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     setState: (patch) => applyPatch(state, patch),
   };
 
-  async function answerFor(req: http.IncomingMessage, body: Buffer, res: http.ServerResponse): Promise<Answer | 'scripted'> {
+  async function answerFor(
+    req: http.IncomingMessage,
+    body: Buffer,
+    res: http.ServerResponse,
+  ): Promise<Answer | 'scripted'> {
     const method = req.method ?? 'GET';
     const target = req.url ?? '/';
     const { path: urlPath, query } = splitTarget(target);
 
     if (urlPath.startsWith(CONTROL_PREFIX) || urlPath === CONTROL_PREFIX.slice(0, -1)) {
-      if (!isLoopback(req.socket.remoteAddress)) return jsonAnswer({ ok: false, error: 'loopback only' }, 403);
+      if (!isLoopback(req.socket.remoteAddress))
+        return jsonAnswer({ ok: false, error: 'loopback only' }, 403);
       if (method === 'OPTIONS') return preflight(req);
       return controlAnswer(controls, method, urlPath, query, body.toString('utf8'));
     }
@@ -177,13 +186,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     const method = req.method ?? 'GET';
     readBody(req)
       .then(async (body) => {
-        if (body === null) return write(res, method, jsonAnswer({ success: 0, message: 'Request body too large' }, 413));
+        if (body === null)
+          return write(res, method, jsonAnswer({ success: 0, message: 'Request body too large' }, 413));
         const answer = await answerFor(req, body, res);
         if (answer !== 'scripted') write(res, method, answer);
       })
       .catch((error: unknown) => {
         debugLog('stand-in: request failed:', error instanceof Error ? error.stack : error);
-        write(res, method, jsonAnswer({ success: 0, message: 'The stand-in server failed on this request' }, 500));
+        write(
+          res,
+          method,
+          jsonAnswer({ success: 0, message: 'The stand-in server failed on this request' }, 500),
+        );
       });
   });
 

@@ -32,10 +32,16 @@ function send(
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, json: () => JSON.parse(body.toString('utf8')) });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body,
+          json: () => JSON.parse(body.toString('utf8')),
+        });
       });
     });
-    if (options.timeoutMs !== undefined) req.setTimeout(options.timeoutMs, () => req.destroy(new Error('timed out')));
+    if (options.timeoutMs !== undefined)
+      req.setTimeout(options.timeoutMs, () => req.destroy(new Error('timed out')));
     req.on('error', reject);
     req.end(options.body);
   });
@@ -60,7 +66,10 @@ beforeEach(() => standin.reset());
 
 describe('protocol answers', () => {
   test('build_info answers the version and the maintenance state, both following the state', async () => {
-    expect(await postJson('/mobile/build_info.php', [['post_type', 'version']])).toEqual({ success: 1, version: '1.0.0' });
+    expect(await postJson('/mobile/build_info.php', [['post_type', 'version']])).toEqual({
+      success: 1,
+      version: '1.0.0',
+    });
     standin.setState({ version: '1.2.0', maintenance: true, message: 'Back at noon', json: true });
     expect(await postJson('/mobile/build_info.php', [['post_type', 'maintenance']])).toEqual({
       success: 1,
@@ -69,7 +78,10 @@ describe('protocol answers', () => {
       version: '1.2.0',
       json: true,
     });
-    expect(await postJson('/mobile/build_info.php', [['post_type', 'version']])).toEqual({ success: 1, version: '1.2.0' });
+    expect(await postJson('/mobile/build_info.php', [['post_type', 'version']])).toEqual({
+      success: 1,
+      version: '1.2.0',
+    });
   });
 
   test.each([
@@ -79,30 +91,81 @@ describe('protocol answers', () => {
     ['only disabled accounts', '100003', 'drive123', ['1']],
     ['one usable, one disabled', '100004', 'drive123', ['0', '1']],
   ])('sign-in with %s lists its accounts', async (_, username, password, disabled) => {
-    const answer = await postJson('/mobile/login_mobile.php', [['username', username], ['password', password]]);
+    const answer = await postJson('/mobile/login_mobile.php', [
+      ['username', username],
+      ['password', password],
+    ]);
     expect(answer.success).toBe(1);
     expect(answer.logins.map((l: { disabled: string }) => l.disabled)).toEqual(disabled);
     for (const entry of answer.logins) expect(typeof entry.pid).toBe('string');
   });
 
   test('the e-mail login that includes an account numbered 600000 or more, and a wrong password', async () => {
-    const family = await postJson('/mobile/login_mobile.php', [['username', 'family@example.com'], ['password', 'drive123']]);
+    const family = await postJson('/mobile/login_mobile.php', [
+      ['username', 'family@example.com'],
+      ['password', 'drive123'],
+    ]);
     expect(family.logins.map((l: { cid: number }) => l.cid)).toEqual([100005, 600123]);
-    const wrong = await postJson('/mobile/login_mobile.php', [['username', '100001'], ['password', 'drive124']]);
+    const wrong = await postJson('/mobile/login_mobile.php', [
+      ['username', '100001'],
+      ['password', 'drive124'],
+    ]);
     expect(wrong.success).toBe(0);
   });
 
   test.each([
-    ['an unknown account', '/mobile/account_post.php', [['post_type', 'progress_get'], ['aid', '999']]],
-    ['a malformed account id', '/mobile/account_post.php', [['post_type', 'progress_get'], ['aid', '2001x']]],
-    ['an unknown post_type', '/mobile/account_post.php', [['post_type', 'nope'], ['aid', '2001']]],
-    ['answers that are not JSON', '/mobile/exam_post.php', [['post_type', 'score'], ['aid', '2001'], ['order_num', '1'], ['progress', '6'], ['answers', '[{"tqid":']]],
-    ['a partial hour log', '/mobile/account_post.php', [['post_type', 'update_hour_logs'], ['aid', '2001'], ['lesson1_1', '2021-03-15']]],
-  ] as [string, string, [string, string][]][])('%s is refused as JSON with success 0', async (_, script, fields) => {
-    const reply = await post(script, fields);
-    expect(reply.status).toBe(200);
-    expect(reply.json().success).toBe(0);
-  });
+    [
+      'an unknown account',
+      '/mobile/account_post.php',
+      [
+        ['post_type', 'progress_get'],
+        ['aid', '999'],
+      ],
+    ],
+    [
+      'a malformed account id',
+      '/mobile/account_post.php',
+      [
+        ['post_type', 'progress_get'],
+        ['aid', '2001x'],
+      ],
+    ],
+    [
+      'an unknown post_type',
+      '/mobile/account_post.php',
+      [
+        ['post_type', 'nope'],
+        ['aid', '2001'],
+      ],
+    ],
+    [
+      'answers that are not JSON',
+      '/mobile/exam_post.php',
+      [
+        ['post_type', 'score'],
+        ['aid', '2001'],
+        ['order_num', '1'],
+        ['progress', '6'],
+        ['answers', '[{"tqid":'],
+      ],
+    ],
+    [
+      'a partial hour log',
+      '/mobile/account_post.php',
+      [
+        ['post_type', 'update_hour_logs'],
+        ['aid', '2001'],
+        ['lesson1_1', '2021-03-15'],
+      ],
+    ],
+  ] as [string, string, [string, string][]][])(
+    '%s is refused as JSON with success 0',
+    async (_, script, fields) => {
+      const reply = await post(script, fields);
+      expect(reply.status).toBe(200);
+      expect(reply.json().success).toBe(0);
+    },
+  );
 });
 
 describe('recording', () => {
@@ -129,21 +192,41 @@ describe('recording', () => {
   });
 
   test('keeps bytes that are not UTF-8 one character per byte, and leaves a bad escape as written', async () => {
-    await send(standin.url, 'POST', '/mobile/build_info.php', { body: Buffer.from([0x61, 0x3d, 0xe9, 0x26, 0x62, 0x3d, 0x25, 0x7a]), headers: FORM });
+    await send(standin.url, 'POST', '/mobile/build_info.php', {
+      body: Buffer.from([0x61, 0x3d, 0xe9, 0x26, 0x62, 0x3d, 0x25, 0x7a]),
+      headers: FORM,
+    });
     const recorded = standin.lastRequest()!;
-    expect(Buffer.from(recorded.body, 'latin1')).toEqual(Buffer.from([0x61, 0x3d, 0xe9, 0x26, 0x62, 0x3d, 0x25, 0x7a]));
+    expect(Buffer.from(recorded.body, 'latin1')).toEqual(
+      Buffer.from([0x61, 0x3d, 0xe9, 0x26, 0x62, 0x3d, 0x25, 0x7a]),
+    );
     expect(recorded.form[1]).toEqual(['b', '%z']);
   });
 });
 
 describe('scripted answers', () => {
   test.each([
-    ['a status with a JSON body', { status: 500, json: { success: 1, progress: 12 } }, 500, 'application/json; charset=utf-8', '{"success":1,"progress":12}'],
+    [
+      'a status with a JSON body',
+      { status: 500, json: { success: 1, progress: 12 } },
+      500,
+      'application/json; charset=utf-8',
+      '{"success":1,"progress":12}',
+    ],
     ['no Content-Type at all', { contentType: null, text: '{"a":"é"}' }, 200, undefined, '{"a":"é"}'],
-    ['a Content-Type of its own', { headers: { 'content-type': 'text/html' }, text: '<h1>404</h1>' }, 200, 'text/html', '<h1>404</h1>'],
+    [
+      'a Content-Type of its own',
+      { headers: { 'content-type': 'text/html' }, text: '<h1>404</h1>' },
+      200,
+      'text/html',
+      '<h1>404</h1>',
+    ],
   ])('%s', async (_, answer, status, contentType, body) => {
     standin.script('/mobile/account_post.php', answer);
-    const reply = await post('/mobile/account_post.php', [['post_type', 'progress_get'], ['aid', '2001']]);
+    const reply = await post('/mobile/account_post.php', [
+      ['post_type', 'progress_get'],
+      ['aid', '2001'],
+    ]);
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe(contentType);
     expect(reply.body.toString('utf8')).toBe(body);
@@ -153,7 +236,10 @@ describe('scripted answers', () => {
     const bytes = Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d, 0x00, 0xff]);
     standin.script('/content/1.json', { bytes });
     const http200 = await send(standin.url, 'POST', '/__standin/script', {
-      body: JSON.stringify({ route: '/content/1.json', answers: [{ status: 404, base64: Buffer.from(bytes).toString('base64') }] }),
+      body: JSON.stringify({
+        route: '/content/1.json',
+        answers: [{ status: 404, base64: Buffer.from(bytes).toString('base64') }],
+      }),
     });
     expect(http200.status).toBe(200);
     expect((await send(standin.url, 'GET', '/content/1.json')).body).toEqual(Buffer.from(bytes));
@@ -162,9 +248,17 @@ describe('scripted answers', () => {
   });
 
   test('a sequence is used up in order, the post_type answer before the path one, then the fixtures answer', async () => {
-    standin.script({ path: '/mobile/exam_post.php', postType: 'questions' }, [{ text: '{}' }, { text: '[]' }]);
+    standin.script({ path: '/mobile/exam_post.php', postType: 'questions' }, [
+      { text: '{}' },
+      { text: '[]' },
+    ]);
     standin.script('//mobile/exam_post.php', { json: { success: 0 } });
-    const ask = (postType: string) => post('/mobile/exam_post.php', [['post_type', postType], ['order_num', '1'], ['aid', '2001']]);
+    const ask = (postType: string) =>
+      post('/mobile/exam_post.php', [
+        ['post_type', postType],
+        ['order_num', '1'],
+        ['aid', '2001'],
+      ]);
     expect((await ask('questions')).body.toString()).toBe('{}');
     expect((await ask('gifs')).json()).toEqual({ success: 0 });
     expect((await ask('questions')).body.toString()).toBe('[]');
@@ -177,12 +271,19 @@ describe('scripted answers', () => {
     const started = Date.now();
     await post('/mobile/build_info.php', [['post_type', 'version']]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    const hanging = send(standin.url, 'POST', '/mobile/build_info.php', { body: 'post_type=version', headers: FORM, timeoutMs: 300 });
+    const hanging = send(standin.url, 'POST', '/mobile/build_info.php', {
+      body: 'post_type=version',
+      headers: FORM,
+      timeoutMs: 300,
+    });
     await expect(hanging).rejects.toThrow('timed out');
 
     const other = await startStandin({ port: 0 });
     other.script('/mobile/build_info.php', { hang: true });
-    const pending = send(other.url, 'POST', '/mobile/build_info.php', { body: 'post_type=version', headers: FORM });
+    const pending = send(other.url, 'POST', '/mobile/build_info.php', {
+      body: 'post_type=version',
+      headers: FORM,
+    });
     pending.catch(() => undefined);
     await new Promise((r) => setTimeout(r, 50));
     await other.stop();
@@ -205,7 +306,12 @@ describe('controls', () => {
     await send(standin.url, 'POST', '/__standin/reset');
     expect(standin.requests()).toEqual([]);
     expect((await post('/mobile/build_info.php', [['post_type', 'version']])).status).toBe(200);
-    expect(await postJson('/mobile/account_post.php', [['post_type', 'progress_get'], ['aid', '2001']])).toEqual({ success: 1, progress: 3 });
+    expect(
+      await postJson('/mobile/account_post.php', [
+        ['post_type', 'progress_get'],
+        ['aid', '2001'],
+      ]),
+    ).toEqual({ success: 1, progress: 3 });
   });
 
   test('a bad state patch over HTTP changes nothing', async () => {
@@ -220,7 +326,11 @@ describe('controls', () => {
     const api = await post('/mobile/build_info.php', [['post_type', 'version']]);
     expect(api.headers['access-control-allow-origin']).toBe('*');
     const pre = await send(standin.url, 'OPTIONS', '/__standin/state', {
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers['access-control-allow-origin']).toBe('*');
@@ -230,46 +340,162 @@ describe('controls', () => {
 
 describe('coherent roads', () => {
   test('progress set by one request is read back by the next, also after a change over HTTP', async () => {
-    await post('/mobile/account_post.php', [['post_type', 'progress_set'], ['aid', '2001'], ['progress', '7'], ['old_progress', '6']]);
-    expect((await postJson('/mobile/account_post.php', [['post_type', 'progress_get'], ['aid', '2001']])).progress).toBe(7);
-    expect((await postJson('/mobile/exam_post.php', [['post_type', 'exam_clearance'], ['aid', '2001']])).progress).toBe('7');
-    await send(standin.url, 'POST', '/__standin/state', { body: JSON.stringify({ accounts: { '2001': { progress: 12 } } }) });
-    expect((await postJson('/mobile/account_post.php', [['post_type', 'progress_get'], ['aid', '2001']])).progress).toBe(12);
+    await post('/mobile/account_post.php', [
+      ['post_type', 'progress_set'],
+      ['aid', '2001'],
+      ['progress', '7'],
+      ['old_progress', '6'],
+    ]);
+    expect(
+      (
+        await postJson('/mobile/account_post.php', [
+          ['post_type', 'progress_get'],
+          ['aid', '2001'],
+        ])
+      ).progress,
+    ).toBe(7);
+    expect(
+      (
+        await postJson('/mobile/exam_post.php', [
+          ['post_type', 'exam_clearance'],
+          ['aid', '2001'],
+        ])
+      ).progress,
+    ).toBe('7');
+    await send(standin.url, 'POST', '/__standin/state', {
+      body: JSON.stringify({ accounts: { '2001': { progress: 12 } } }),
+    });
+    expect(
+      (
+        await postJson('/mobile/account_post.php', [
+          ['post_type', 'progress_get'],
+          ['aid', '2001'],
+        ])
+      ).progress,
+    ).toBe(12);
   });
 
   test('a written exam: questions, score, review and the passed flags agree', async () => {
-    const exam = await postJson('/mobile/exam_post.php', [['post_type', 'final_exam'], ['order_num', 'null'], ['aid', '2001']]);
-    const answers = exam.questions.map((q: { tqid: string; correct_answer: string }, i: number) => ({ tqid: q.tqid, answer: i === 0 ? '9' : q.correct_answer }));
-    const score = await postJson('/mobile/exam_post.php', [['post_type', 'score'], ['aid', '2001'], ['order_num', 'null'], ['progress', '22'], ['answers', JSON.stringify(answers)]]);
+    const exam = await postJson('/mobile/exam_post.php', [
+      ['post_type', 'final_exam'],
+      ['order_num', 'null'],
+      ['aid', '2001'],
+    ]);
+    const answers = exam.questions.map((q: { tqid: string; correct_answer: string }, i: number) => ({
+      tqid: q.tqid,
+      answer: i === 0 ? '9' : q.correct_answer,
+    }));
+    const score = await postJson('/mobile/exam_post.php', [
+      ['post_type', 'score'],
+      ['aid', '2001'],
+      ['order_num', 'null'],
+      ['progress', '22'],
+      ['answers', JSON.stringify(answers)],
+    ]);
     expect(score).toMatchObject({ success: 1, passed: true, percent: 83 });
-    const review = await postJson('/mobile/exam_post.php', [['post_type', 'review'], ['aid', '2001'], ['order_num', 'null']]);
+    const review = await postJson('/mobile/exam_post.php', [
+      ['post_type', 'review'],
+      ['aid', '2001'],
+      ['order_num', 'null'],
+    ]);
     expect(review.result.percent).toBe('83');
-    expect(review.review.map((r: { answered: string }) => r.answered)).toEqual(answers.map((a: { answer: string }) => a.answer));
-    expect((await postJson('/mobile/exam_post.php', [['post_type', 'passed'], ['aid', '2001'], ['pid', '1']])).license).toBe('true');
-    expect((await postJson('/mobile/exam_post.php', [['post_type', 'review'], ['aid', '2001'], ['order_num', '1']])).success).toBe(-1);
+    expect(review.review.map((r: { answered: string }) => r.answered)).toEqual(
+      answers.map((a: { answer: string }) => a.answer),
+    );
+    expect(
+      (
+        await postJson('/mobile/exam_post.php', [
+          ['post_type', 'passed'],
+          ['aid', '2001'],
+          ['pid', '1'],
+        ])
+      ).license,
+    ).toBe('true');
+    expect(
+      (
+        await postJson('/mobile/exam_post.php', [
+          ['post_type', 'review'],
+          ['aid', '2001'],
+          ['order_num', '1'],
+        ])
+      ).success,
+    ).toBe(-1);
   });
 
   test('the language change answers the account again and the next sign-in shows it', async () => {
-    const answer = await postJson('/mobile/exam_post_test.php', [['post_type', 'set_language'], ['language', 'Spanish'], ['aid', '2001']]);
+    const answer = await postJson('/mobile/exam_post_test.php', [
+      ['post_type', 'set_language'],
+      ['language', 'Spanish'],
+      ['aid', '2001'],
+    ]);
     expect(answer.account).toMatchObject({ aid: 2001, language: 'Spanish' });
-    const login = await postJson('/mobile/login_mobile.php', [['username', '100001'], ['password', 'drive123']]);
+    const login = await postJson('/mobile/login_mobile.php', [
+      ['username', '100001'],
+      ['password', 'drive123'],
+    ]);
     expect(login.logins[0].language).toBe('Spanish');
   });
 
   test('an hour log saved whole comes back with its totals', async () => {
-    const log = (await postJson('/mobile/account_post.php', [['post_type', 'get_hour_logs'], ['aid', '2001']])).hour_logs;
+    const log = (
+      await postJson('/mobile/account_post.php', [
+        ['post_type', 'get_hour_logs'],
+        ['aid', '2001'],
+      ])
+    ).hour_logs;
     expect(Object.keys(log)).toEqual(HOUR_LOG_KEYS);
-    const edited = { ...log, lesson1_1: '2021-03-15', lesson1_1_time: '14:30:00', session1_1: '2021-03-16', session1_1_time: '09:00:00', session1_2: '2021-03-17', session1_2_time: '10:00:00' };
-    await post('/mobile/account_post.php', [['post_type', 'update_hour_logs'], ['aid', '2001'], ...HOUR_LOG_KEYS.map((k) => [k, edited[k]] as [string, string])]);
-    const back = await postJson('/mobile/account_post.php', [['post_type', 'get_hour_logs'], ['aid', '2001']]);
-    expect(back).toMatchObject({ total_14: 1, total_30: 2, hour_logs: { lesson1_1: '2021-03-15', lesson1_2: '0000-00-00' } });
+    const edited = {
+      ...log,
+      lesson1_1: '2021-03-15',
+      lesson1_1_time: '14:30:00',
+      session1_1: '2021-03-16',
+      session1_1_time: '09:00:00',
+      session1_2: '2021-03-17',
+      session1_2_time: '10:00:00',
+    };
+    await post('/mobile/account_post.php', [
+      ['post_type', 'update_hour_logs'],
+      ['aid', '2001'],
+      ...HOUR_LOG_KEYS.map((k) => [k, edited[k]] as [string, string]),
+    ]);
+    const back = await postJson('/mobile/account_post.php', [
+      ['post_type', 'get_hour_logs'],
+      ['aid', '2001'],
+    ]);
+    expect(back).toMatchObject({
+      total_14: 1,
+      total_30: 2,
+      hour_logs: { lesson1_1: '2021-03-15', lesson1_2: '0000-00-00' },
+    });
   });
 
   test('a pre-registration code submitted is the code on file and in the account facts', async () => {
-    expect((await postJson('/mobile/account_post.php', [['post_type', 'get_state_approval'], ['aid', '2006']])).success).toBe(0);
-    await post('/mobile/account_post.php', [['post_type', 'state_approval'], ['aid', '2006'], ['state_code', 'CO-123 ']]);
-    expect((await postJson('/mobile/account_post.php', [['post_type', 'get_state_approval'], ['aid', '2006']])).code).toBe('CO-123 ');
-    const facts = await postJson('/mobile/account_post.php', [['aid', '2006'], ['post_type', 'all'], ['cid', '100004']]);
+    expect(
+      (
+        await postJson('/mobile/account_post.php', [
+          ['post_type', 'get_state_approval'],
+          ['aid', '2006'],
+        ])
+      ).success,
+    ).toBe(0);
+    await post('/mobile/account_post.php', [
+      ['post_type', 'state_approval'],
+      ['aid', '2006'],
+      ['state_code', 'CO-123 '],
+    ]);
+    expect(
+      (
+        await postJson('/mobile/account_post.php', [
+          ['post_type', 'get_state_approval'],
+          ['aid', '2006'],
+        ])
+      ).code,
+    ).toBe('CO-123 ');
+    const facts = await postJson('/mobile/account_post.php', [
+      ['aid', '2006'],
+      ['post_type', 'all'],
+      ['cid', '100004'],
+    ]);
     expect(facts.user.state_code).toBe('CO-123 ');
   });
 });
@@ -296,7 +522,9 @@ describe('files', () => {
     const text = reply.body.toString('latin1');
     const xrefAt = parseIntStrict(/startxref\n(\d+)/.exec(text)![1]);
     expect(text.slice(xrefAt, xrefAt + 4)).toBe('xref');
-    const offsets = [...text.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => parseIntStrict(m[1]));
+    const offsets = [...text.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+      parseIntStrict(m[1]),
+    );
     offsets.forEach((offset, i) => expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
     expect(text).toContain('/Count 12');
   });
@@ -361,6 +589,10 @@ describe('web root', () => {
   });
 
   test('server paths are not taken for the web app', async () => {
-    expect((await send(web.url, 'POST', '/mobile/build_info.php', { body: 'post_type=version', headers: FORM })).json().success).toBe(1);
+    expect(
+      (
+        await send(web.url, 'POST', '/mobile/build_info.php', { body: 'post_type=version', headers: FORM })
+      ).json().success,
+    ).toBe(1);
   });
 });

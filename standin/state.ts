@@ -179,7 +179,10 @@ const isWhole = (v: unknown): v is number => Number.isSafeInteger(v) && (v as nu
 
 /** Checks the whole patch before changing anything, so a bad patch leaves the state as it was. */
 export function applyPatch(state: StandinState, patch: unknown): void {
-  expect(typeof patch === 'object' && patch !== null && !Array.isArray(patch), 'the state patch must be an object');
+  expect(
+    typeof patch === 'object' && patch !== null && !Array.isArray(patch),
+    'the state patch must be an object',
+  );
   const p = patch as StatePatch;
   const known = ['version', 'maintenance', 'message', 'json', 'pageTime', 'accounts'];
   for (const key of Object.keys(p)) expect(known.includes(key), `unknown state member "${key}"`);
@@ -204,12 +207,28 @@ export function applyPatch(state: StandinState, patch: unknown): void {
 }
 
 function checkAccountPatch(change: unknown, aid: string): asserts change is AccountPatch {
-  expect(typeof change === 'object' && change !== null && !Array.isArray(change), `the patch of account ${aid} must be an object`);
+  expect(
+    typeof change === 'object' && change !== null && !Array.isArray(change),
+    `the patch of account ${aid} must be an object`,
+  );
   const c = change as AccountPatch;
-  const known = ['progress', 'language', 'disabled', 'validated', 'stateCode', 'pd8Student', 'pd8Aff', 'passed', 'stepsCompleted', 'hourLogs', 'hourClass'];
+  const known = [
+    'progress',
+    'language',
+    'disabled',
+    'validated',
+    'stateCode',
+    'pd8Student',
+    'pd8Aff',
+    'passed',
+    'stepsCompleted',
+    'hourLogs',
+    'hourClass',
+  ];
   for (const key of Object.keys(c)) expect(known.includes(key), `unknown account member "${key}"`);
   if (c.progress !== undefined) expect(isWhole(c.progress), '"progress" must be a whole number');
-  if (c.language !== undefined) expect(c.language === 'English' || c.language === 'Spanish', '"language" must be "English" or "Spanish"');
+  if (c.language !== undefined)
+    expect(c.language === 'English' || c.language === 'Spanish', '"language" must be "English" or "Spanish"');
   for (const flag of ['disabled', 'validated'] as const) {
     if (c[flag] !== undefined) expect(isFlag(c[flag]), `"${flag}" must be true or false`);
   }
@@ -219,16 +238,25 @@ function checkAccountPatch(change: unknown, aid: string): asserts change is Acco
   if (c.passed !== undefined) {
     expect(typeof c.passed === 'object' && c.passed !== null, '"passed" must be an object of flags');
     for (const [k, v] of Object.entries(c.passed)) {
-      expect(['permit', 'license', 'adult', 'safety'].includes(k) && isFlag(v), `"passed.${k}" is not a flag of permit, license, adult, safety`);
+      expect(
+        ['permit', 'license', 'adult', 'safety'].includes(k) && isFlag(v),
+        `"passed.${k}" is not a flag of permit, license, adult, safety`,
+      );
     }
   }
   if (c.stepsCompleted !== undefined) {
-    expect(Array.isArray(c.stepsCompleted) && c.stepsCompleted.every((i) => isWhole(i) && i < STEPS.length), `"stepsCompleted" must list step positions below ${textForm(STEPS.length)}`);
+    expect(
+      Array.isArray(c.stepsCompleted) && c.stepsCompleted.every((i) => isWhole(i) && i < STEPS.length),
+      `"stepsCompleted" must list step positions below ${textForm(STEPS.length)}`,
+    );
   }
   if (c.hourLogs !== undefined) {
     expect(typeof c.hourLogs === 'object' && c.hourLogs !== null, '"hourLogs" must be an object');
     for (const [k, v] of Object.entries(c.hourLogs)) {
-      expect(HOUR_LOG_KEYS.includes(k) && isTextOrNull(v), `"hourLogs.${k}" is not an hour-log key with a text or null`);
+      expect(
+        HOUR_LOG_KEYS.includes(k) && isTextOrNull(v),
+        `"hourLogs.${k}" is not an hour-log key with a text or null`,
+      );
     }
   }
 }

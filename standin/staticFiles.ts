@@ -44,7 +44,11 @@ async function readFile(file: string): Promise<{ file: string; bytes: Buffer } |
 }
 
 function fileAnswer(found: { file: string; bytes: Buffer }): Answer {
-  return { status: 200, headers: { 'Content-Type': contentTypeOf(found.file), 'Cache-Control': 'no-cache' }, body: found.bytes };
+  return {
+    status: 200,
+    headers: { 'Content-Type': contentTypeOf(found.file), 'Cache-Control': 'no-cache' },
+    body: found.bytes,
+  };
 }
 
 /**

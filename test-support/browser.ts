@@ -22,7 +22,14 @@ export function findChromium(): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
@@ -69,7 +76,11 @@ export async function openApp(
     page,
     errors,
     shot: async (name) => {
-      const file = `${name}-${viewportName}-${scheme}${options.locale ? '-' + options.locale : ''}.png`.replace(/[^\w.-]+/g, '_');
+      const file =
+        `${name}-${viewportName}-${scheme}${options.locale ? '-' + options.locale : ''}.png`.replace(
+          /[^\w.-]+/g,
+          '_',
+        );
       await page.screenshot({ path: path.join(artifactsDir, file) });
     },
   };

@@ -8,6 +8,8 @@ export const appInfo: Platform['appInfo'] = {
     appName: Constants.expoConfig?.name ?? '',
     packageName: Constants.expoConfig?.web?.name ?? 'web',
     version: Constants.expoConfig?.version ?? '0.0.0',
-    buildNumber: String((Constants.expoConfig?.extra as { buildNumber?: string } | undefined)?.buildNumber ?? '1'),
+    buildNumber: String(
+      (Constants.expoConfig?.extra as { buildNumber?: string } | undefined)?.buildNumber ?? '1',
+    ),
   }),
 };

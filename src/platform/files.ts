@@ -3,7 +3,6 @@ import * as FS from 'expo-file-system/legacy';
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import type { Platform } from './types';
 
-
 const strip = (dir: string | null) => (dir ?? '').replace(/\/+$/, '');
 
 async function ensureParent(path: string): Promise<void> {
@@ -14,7 +13,8 @@ async function ensureParent(path: string): Promise<void> {
 export const files: Platform['files'] = {
   documentsDirectory: async () => strip(FS.documentDirectory),
   temporaryDirectory: async () => strip(FS.cacheDirectory),
-  readBytes: async (path) => base64ToBytes(await FS.readAsStringAsync(path, { encoding: FS.EncodingType.Base64 })),
+  readBytes: async (path) =>
+    base64ToBytes(await FS.readAsStringAsync(path, { encoding: FS.EncodingType.Base64 })),
   writeBytes: async (path, bytes) => {
     await ensureParent(path);
     await FS.writeAsStringAsync(path, bytesToBase64(bytes), { encoding: FS.EncodingType.Base64 });
@@ -26,5 +26,6 @@ export const files: Platform['files'] = {
     await FS.deleteAsync(to, { idempotent: true });
     await FS.moveAsync({ from, to });
   },
-  list: async (directory) => ((await FS.getInfoAsync(directory)).exists ? FS.readDirectoryAsync(directory) : []),
+  list: async (directory) =>
+    (await FS.getInfoAsync(directory)).exists ? FS.readDirectoryAsync(directory) : [],
 };

@@ -1,11 +1,11 @@
 import { createStore, del, get, keys, set } from 'idb-keyval';
 
-import type { Platform } from "./types";
+import type { Platform } from './types';
 
 // The browser has no file system: files live in IndexedDB, keyed by their path.
 const store = createStore('quillane-files', 'files');
 
-export const files: Platform["files"] = {
+export const files: Platform['files'] = {
   documentsDirectory: async () => '/documents',
   temporaryDirectory: async () => '/tmp',
   readBytes: async (path) => {

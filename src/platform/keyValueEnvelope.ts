@@ -1,7 +1,8 @@
 import type { KeyValueStore, StringBackend } from './types';
 
 /** A stored value keeps its type: the backend holds strings, so each value is wrapped in a tagged envelope. */
-type Envelope = { t: 'int'; v: number } | { t: 'str'; v: string } | { t: 'bool'; v: boolean } | { t: 'list'; v: string[] };
+type Envelope =
+  { t: 'int'; v: number } | { t: 'str'; v: string } | { t: 'bool'; v: boolean } | { t: 'list'; v: string[] };
 type Tag = Envelope['t'];
 interface Values {
   int: number;

@@ -14,7 +14,9 @@ export const accountScript = dispatcher('account_post.php', {
     if (progress === null || progress < 0) return refuse('progress must be a whole number');
     const old = a.progress;
     a.progress = progress;
-    return ok({ message_update: `Progress moved from ${textForm(old)} to ${textForm(progress)} (app said ${form.get('old_progress') ?? 'nothing'})` });
+    return ok({
+      message_update: `Progress moved from ${textForm(old)} to ${textForm(progress)} (app said ${form.get('old_progress') ?? 'nothing'})`,
+    });
   }),
 
   validation_submit: forAccount(({ form }, a) => {
@@ -55,7 +57,12 @@ export const accountScript = dispatcher('account_post.php', {
 
   step_guide_get: forAccount((_, a) =>
     ok({
-      steps: STEPS.map((s, i) => ({ step: s.step, title: s.title, completed: a.stepsCompleted[i] ? 1 : 0, description: s.description })),
+      steps: STEPS.map((s, i) => ({
+        step: s.step,
+        title: s.title,
+        completed: a.stepsCompleted[i] ? 1 : 0,
+        description: s.description,
+      })),
     }),
   ),
 
@@ -90,14 +97,18 @@ export const accountScript = dispatcher('account_post.php', {
   }),
 
   get_hour_logs: forAccount((_, a) =>
-    ok({ hour_logs: { ...a.hourLogs }, ...hourTotals(a.hourLogs), ...(a.hourClass === null ? {} : { Class: a.hourClass }) }),
+    ok({
+      hour_logs: { ...a.hourLogs },
+      ...hourTotals(a.hourLogs),
+      ...(a.hourClass === null ? {} : { Class: a.hourClass }),
+    }),
   ),
 
   update_hour_logs: forAccount(({ form }, a) => {
     const missing = HOUR_LOG_KEYS.filter((k) => !form.has(k));
-    if (missing.length > 0) return refuse(`update_hour_logs needs all 92 entries; missing ${missing.join(', ')}`);
+    if (missing.length > 0)
+      return refuse(`update_hour_logs needs all 92 entries; missing ${missing.join(', ')}`);
     for (const key of HOUR_LOG_KEYS) a.hourLogs[key] = form.get(key);
     return ok({ message: 'Hour log saved', ...hourTotals(a.hourLogs) });
   }),
 });
-

@@ -7,8 +7,16 @@ export const emailScript = dispatcher('email_post.php', {
     const email = form.get('email') ?? '';
     const certificateType = form.get('certificate_type');
     if (!email.includes('@')) return refuse(`"${email}" is not an e-mail address`);
-    if (certificateType !== 'permit' && certificateType !== 'license') return refuse('certificate_type must be permit or license');
-    state.emails.push({ kind: 'certificate', aid: a.aid, email, certificateType, resend: form.get('resend'), time: new Date().toISOString() });
+    if (certificateType !== 'permit' && certificateType !== 'license')
+      return refuse('certificate_type must be permit or license');
+    state.emails.push({
+      kind: 'certificate',
+      aid: a.aid,
+      email,
+      certificateType,
+      resend: form.get('resend'),
+      time: new Date().toISOString(),
+    });
     return ok({ message: `The ${certificateType} certificate was sent to ${email}` });
   }),
 });

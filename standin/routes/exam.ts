@@ -64,7 +64,12 @@ export const examScript = dispatcher('exam_post.php', {
     const right = questions.filter((q) => given.get(q.tqid) === q.correct_answer).length;
     const percent = Math.round((100 * right) / questions.length);
     const attempts = (a.results[key] ??= []);
-    attempts.push({ percent, questions, answers: Object.fromEntries(given), takenAt: new Date().toISOString() });
+    attempts.push({
+      percent,
+      questions,
+      answers: Object.fromEntries(given),
+      takenAt: new Date().toISOString(),
+    });
     const passed = percent >= passMark(a);
     if (passed && key === 'null') creditWrittenExam(a);
     return ok({ passed, percent, high_score: Math.max(...attempts.map((t) => t.percent)) });

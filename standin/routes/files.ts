@@ -25,9 +25,12 @@ export function fileAnswer(path: string): Answer {
   const course = /^\/content\/(\d+)\.json$/.exec(path);
   if (course) {
     const file = courseFile(tryParseInt(course[1]) ?? -1);
-    return file ? bytesAnswer(Buffer.from(JSON.stringify(file), 'utf8'), JSON_TYPE) : notFound(`No course file ${name}`);
+    return file
+      ? bytesAnswer(Buffer.from(JSON.stringify(file), 'utf8'), JSON_TYPE)
+      : notFound(`No course file ${name}`);
   }
-  if (/\.pdf$/i.test(name) && (path.startsWith('/content/') || path.startsWith('/media/'))) return pdfAnswer(name);
+  if (/\.pdf$/i.test(name) && (path.startsWith('/content/') || path.startsWith('/media/')))
+    return pdfAnswer(name);
   if (PICTURE_EXTENSIONS.test(name)) {
     const picture = pictureFor(path);
     return bytesAnswer(picture.bytes, picture.contentType);

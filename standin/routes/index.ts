@@ -35,11 +35,14 @@ export function isServerPath(path: string): boolean {
 export function serverAnswer(ctx: RouteContext): Answer {
   const { path, method } = ctx.request;
   if (Object.hasOwn(SCRIPTS, path)) {
-    return method === 'POST' ? SCRIPTS[path](ctx) : jsonAnswer({ success: 0, message: `${path} takes a POST` }, 405);
+    return method === 'POST'
+      ? SCRIPTS[path](ctx)
+      : jsonAnswer({ success: 0, message: `${path} takes a POST` }, 405);
   }
   if (path.startsWith('/mobile/') && !path.startsWith('/mobile/media/')) {
     return jsonAnswer({ success: 0, message: `No script ${path}` }, 404);
   }
-  if (method !== 'GET' && method !== 'HEAD') return jsonAnswer({ success: 0, message: `${path} takes a GET` }, 405);
+  if (method !== 'GET' && method !== 'HEAD')
+    return jsonAnswer({ success: 0, message: `${path} takes a GET` }, 405);
   return fileAnswer(path);
 }

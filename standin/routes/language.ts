@@ -6,7 +6,8 @@ import { dispatcher, forAccount } from './context';
 export const languageScript = dispatcher('exam_post_test.php', {
   set_language: forAccount(({ form }, a) => {
     const language = form.get('language');
-    if (language !== 'English' && language !== 'Spanish') return refuse('language must be English or Spanish');
+    if (language !== 'English' && language !== 'Spanish')
+      return refuse('language must be English or Spanish');
     a.language = language;
     return ok({ account: loginEntry(a) });
   }),

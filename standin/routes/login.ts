@@ -22,6 +22,13 @@ export const forgotEmail: Handler = ({ form, state }) => {
   if (form.get('email_type') !== 'forgot') return refuse('Unknown email_type');
   const known = [...state.accounts.values()].some((a) => a.email.toLowerCase() === email.toLowerCase());
   if (!email.includes('@') || !known) return refuse('No account uses that e-mail address');
-  state.emails.push({ kind: 'forgot', aid: null, email, certificateType: null, resend: null, time: new Date().toISOString() });
+  state.emails.push({
+    kind: 'forgot',
+    aid: null,
+    email,
+    certificateType: null,
+    resend: null,
+    time: new Date().toISOString(),
+  });
   return ok({ message: 'Your account details are on their way' });
 };

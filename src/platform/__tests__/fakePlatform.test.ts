@@ -9,10 +9,30 @@ afterEach(() => fake.restore());
 
 describe('key-value store', () => {
   test.each([
-    ['int', 0, (k: string) => platform.keyValue.getInt(k), (k: string, v: never) => platform.keyValue.setInt(k, v)],
-    ['string', '', (k: string) => platform.keyValue.getString(k), (k: string, v: never) => platform.keyValue.setString(k, v)],
-    ['flag', false, (k: string) => platform.keyValue.getBool(k), (k: string, v: never) => platform.keyValue.setBool(k, v)],
-    ['list', ['a', ''], (k: string) => platform.keyValue.getStringList(k), (k: string, v: never) => platform.keyValue.setStringList(k, v)],
+    [
+      'int',
+      0,
+      (k: string) => platform.keyValue.getInt(k),
+      (k: string, v: never) => platform.keyValue.setInt(k, v),
+    ],
+    [
+      'string',
+      '',
+      (k: string) => platform.keyValue.getString(k),
+      (k: string, v: never) => platform.keyValue.setString(k, v),
+    ],
+    [
+      'flag',
+      false,
+      (k: string) => platform.keyValue.getBool(k),
+      (k: string, v: never) => platform.keyValue.setBool(k, v),
+    ],
+    [
+      'list',
+      ['a', ''],
+      (k: string) => platform.keyValue.getStringList(k),
+      (k: string, v: never) => platform.keyValue.setStringList(k, v),
+    ],
   ])('keeps a falsy %s as stored', async (_kind, value, get, set) => {
     expect(await set('k', value as never)).toBe(true);
     expect(await get('k')).toEqual(value);
