@@ -1,42 +1,11 @@
 // The home shell and the dashboard, signed in on the stand-in as accounts of several products.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { startStandin, type Standin } from '../standin/server';
-import {
-  combinations,
-  launchBrowser,
-  openApp,
-  webRoot,
-  type AppPage,
-  type Scheme,
-  type ViewportName,
-} from '../test-support/browser';
+import { browserSuite, combinations } from '../test-support/browser';
 
-let browser: Browser;
-let server: Standin;
+const suite = browserSuite();
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0, webRoot: process.env.HOME_WEB_ROOT ?? webRoot });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-beforeEach(() => server.reset());
-
-type Combo = { viewport: ViewportName; colorScheme: Scheme };
-
-async function withApp(combo: Combo, body: (app: AppPage) => Promise<void>): Promise<void> {
-  const app = await openApp(browser, server.url, combo);
-  try {
-    await body(app);
-    // Pictures are fetched by the browser itself; a missing one would show here too.
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+const withApp = suite.withApp;
 
 /** Signs in through the landing and login pages; `aid` picks the account when the login has several. */
 async function signIn(page: Page, login: string, aid?: number): Promise<void> {
@@ -89,7 +58,7 @@ async function scrolledPage(page: Page): Promise<number> {
 
 describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   test('several sections in: the cards, percents and buttons follow the stored progress; swiping moves the caption', async () => {
-    server.setState({ accounts: { '2001': { progress: 8 } } }); // product 1, sections [0,6,12,18,24]
+    suite.server.setState({ accounts: { '2001': { progress: 8 } } }); // product 1, sections [0,6,12,18,24]
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100001');
@@ -105,9 +74,9 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await visible(page, 'section-card-3').getByText('FINISH PREVIOUS SECTION FIRST').waitFor();
       expect(await scrolledPage(page)).toBe(1);
       // The rings animate frame by frame; no render may fetch again.
-      const fetched = server.requests({ path: '/mobile/product_post.php' }).length;
+      const fetched = suite.server.requests({ path: '/mobile/product_post.php' }).length;
       await page.waitForTimeout(2200);
-      expect(server.requests({ path: '/mobile/product_post.php' }).length).toBe(fetched);
+      expect(suite.server.requests({ path: '/mobile/product_post.php' }).length).toBe(fetched);
       await app.shot('dashboard-product-1');
 
       await swipe(page, 'next');
@@ -131,7 +100,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   });
 
   test('a guide card (product 29, partner school): the carousel opens on the current section, the guide opens its page', async () => {
-    server.setState({ accounts: { '2002': { progress: 35 } } }); // sections {1,30,60}
+    suite.server.setState({ accounts: { '2002': { progress: 35 } } }); // sections {1,30,60}
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100002', 2002);
@@ -151,7 +120,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   });
 
   test('product 45: the two course-book cards before entry 2 open the course books; REVIEW opens entry 2', async () => {
-    server.setState({ accounts: { '2003': { progress: 35 } } }); // sections [0,12,30,53]
+    suite.server.setState({ accounts: { '2003': { progress: 35 } } }); // sections [0,12,30,53]
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100002', 2003);
@@ -200,7 +169,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   });
 
   test('the red dot shows once the permit mark is reached and clears after the Resources tab was opened', async () => {
-    server.setState({ accounts: { '2001': { progress: 12 } } }); // product 1: permit mark 12
+    suite.server.setState({ accounts: { '2001': { progress: 12 } } }); // product 1: permit mark 12
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100001');

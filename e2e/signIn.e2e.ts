@@ -1,48 +1,14 @@
 // The roads before sign-in: start-up, landing, login, chooser, maintenance, update, sign-out.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandin, type Standin } from '../standin/server';
-import {
-  combinations,
-  launchBrowser,
-  openApp,
-  webRoot,
-  type AppPage,
-  type Scheme,
-  type ViewportName,
-} from '../test-support/browser';
+import { browserSuite, combinations } from '../test-support/browser';
 
-let browser: Browser;
-let server: Standin;
+const suite = browserSuite();
 
-beforeAll(async () => {
-  server = await startStandin({ port: 0, webRoot });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-beforeEach(() => server.reset());
+const withApp = suite.withApp;
 
-type Combo = { viewport: ViewportName; colorScheme: Scheme };
-
-async function withApp(
-  combo: Combo & { locale?: string },
-  body: (app: AppPage) => Promise<void>,
-): Promise<void> {
-  const app = await openApp(browser, server.url, combo);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
-
-/** The key-value store's keys; the secure store shares local storage under its own prefix. */
-const storedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('secure:')));
+/** The key-value store's keys (the secure store lives apart, in IndexedDB). */
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 
 async function signIn(page: Page, login: string, password: string): Promise<void> {
   await page.getByTestId('landing-sign-in').click();
@@ -84,7 +50,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await app.page.goBack();
       expect(await app.page.getByTestId('login-page').count()).toBe(0);
 
-      await app.page.goto(server.url);
+      await app.page.goto(suite.server.url);
       await app.page.getByTestId(HOME).waitFor({ timeout: 20000 });
       expect(await app.page.getByTestId('landing-page').count()).toBe(0);
 
@@ -140,12 +106,12 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await alert(app.page, 'This app requires an internet connection').waitFor();
       await settleDialog(app.page);
       await app.shot('alert-offline');
-      expect(server.requests({ path: '/mobile/login_mobile.php' })).toHaveLength(0);
+      expect(suite.server.requests({ path: '/mobile/login_mobile.php' })).toHaveLength(0);
     });
   });
 
   test('a maintenance answer shows the maintenance page with its message', async () => {
-    server.setState({ maintenance: true, message: 'Back at five o’clock.' });
+    suite.server.setState({ maintenance: true, message: 'Back at five o’clock.' });
     await withApp(combo, async (app) => {
       await app.page.getByTestId('maintenance-page').getByText('Back at five o’clock.').waitFor();
       await app.shot('maintenance');
@@ -153,7 +119,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   });
 
   test('a newer version shows the update page', async () => {
-    server.setState({ version: '1.10.0' });
+    suite.server.setState({ version: '1.10.0' });
     await withApp(combo, async (app) => {
       await app.page.getByTestId('update-page').getByText('Please update your app.').waitFor();
       await app.shot('update');

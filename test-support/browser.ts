@@ -4,6 +4,8 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startStandin, type Standin } from '../standin/server';
+
 export const artifactsDir = path.join(__dirname, '..', 'e2e', 'artifacts');
 export const webRoot = path.join(__dirname, '..', 'dist');
 
@@ -93,3 +95,45 @@ export const combinations: { viewport: ViewportName; colorScheme: Scheme }[] = [
   { viewport: 'tablet', colorScheme: 'light' },
   { viewport: 'tablet', colorScheme: 'dark' },
 ];
+
+export type Combo = { viewport: ViewportName; colorScheme: Scheme; locale?: string };
+
+export interface BrowserSuite {
+  readonly server: Standin;
+  /** Opens the app in a fresh context, runs `body`, fails on any page or console error, and closes. */
+  withApp(combo: Combo, body: (app: AppPage) => Promise<void>): Promise<void>;
+}
+
+/** The stand-in serving the web build and one browser for a whole test file; fresh server state per test. */
+export function browserSuite(root: string = webRoot): BrowserSuite {
+  let browser: Browser | undefined;
+  let server: Standin | undefined;
+  beforeAll(async () => {
+    server = await startStandin({ port: 0, webRoot: root });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(() => server?.reset());
+  const started = () => {
+    if (!server || !browser) throw new Error('the browser suite has not started');
+    return { server, browser };
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    withApp: async (combo, body) => {
+      const { server: s, browser: b } = started();
+      const app = await openApp(b, s.url, combo);
+      try {
+        await body(app);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.context.close();
+      }
+    },
+  };
+}

@@ -1,7 +1,7 @@
 // The gradients of the pages after sign-in: the same shared values as the root's, without the red one.
 import { CustomGradient as RootGradient } from '../widgets/CustomGradient';
 
-export type { Alignment, LinearGradientSpec } from '../widgets/CustomGradient';
+export type { Alignment, LinearGradientDef } from '../widgets/CustomGradient';
 
 export const CustomGradient = {
   get blueGradient() {

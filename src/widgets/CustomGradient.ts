@@ -8,7 +8,7 @@ export interface Alignment {
   readonly y: number;
 }
 
-export interface LinearGradientSpec {
+export interface LinearGradientDef {
   /** ARGB colours, spread evenly from `begin` to `end`. */
   readonly colors: readonly number[];
   readonly begin: Alignment;
@@ -29,7 +29,7 @@ function colorsWithOpacity(colors: readonly number[], opacity: number): number[]
 
 function moreCustomGradient(
   options: { begin?: Alignment; colors?: readonly number[]; end?: Alignment; opacity?: number } = {},
-): LinearGradientSpec {
+): LinearGradientDef {
   const { begin = centerLeft, colors = [RED, BLUE], end = { x: 1.5, y: 0 }, opacity = 1.0 } = options;
   return Object.freeze({
     colors: Object.freeze(colorsWithOpacity(colors, opacity)),
@@ -38,20 +38,20 @@ function moreCustomGradient(
   });
 }
 
-let red: LinearGradientSpec | undefined;
-let blue: LinearGradientSpec | undefined;
-let blue2: LinearGradientSpec | undefined;
+let red: LinearGradientDef | undefined;
+let blue: LinearGradientDef | undefined;
+let blue2: LinearGradientDef | undefined;
 
 export class CustomGradient {
-  static get redGradient(): LinearGradientSpec {
+  static get redGradient(): LinearGradientDef {
     return (red ??= moreCustomGradient());
   }
 
-  static get blueGradient(): LinearGradientSpec {
+  static get blueGradient(): LinearGradientDef {
     return (blue ??= moreCustomGradient({ colors: [BLUE, TEAL] }));
   }
 
-  static get blueGradient2(): LinearGradientSpec {
+  static get blueGradient2(): LinearGradientDef {
     return (blue2 ??= moreCustomGradient({
       colors: [BLUE, TEAL],
       begin: { x: -0.5, y: -0.5 },
@@ -66,13 +66,13 @@ export class CustomGradient {
 
   static moreCustomGradient(
     options: { begin?: Alignment; colors?: readonly number[]; end?: Alignment; opacity?: number } = {},
-  ): LinearGradientSpec {
+  ): LinearGradientDef {
     return moreCustomGradient(options);
   }
 }
 
 /** A one-colour gradient: how a disabled control is filled. */
-export function flatGradient(argb: number): LinearGradientSpec {
+export function flatGradient(argb: number): LinearGradientDef {
   return { colors: [argb, argb], begin: centerLeft, end: { x: 1, y: 0 } };
 }
 
@@ -122,7 +122,7 @@ export interface ResolvedGradient {
  * repeat end colours past points outside the box; in this form all of them paint the same.
  */
 export function resolveGradient(
-  gradient: LinearGradientSpec,
+  gradient: LinearGradientDef,
   width: number,
   height: number,
 ): ResolvedGradient {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { CustomGradient, flatGradient, type LinearGradientSpec } from './CustomGradient';
+import { CustomGradient, flatGradient, type LinearGradientDef } from './CustomGradient';
 import { raisedShadow } from './elevation';
 import { GradientView } from './GradientView';
 import { withHaptic } from './kitTap';
@@ -30,7 +30,7 @@ export interface CustomGradientButtonProps {
   /** null disables the button. */
   onPressed: (() => void) | null | undefined;
   text: string;
-  colorRequest?: LinearGradientSpec | null;
+  colorRequest?: LinearGradientDef | null;
   elevation?: number;
   shape?: CornerRadii | null;
   textColorRequest?: string | null;

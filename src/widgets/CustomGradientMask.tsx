@@ -6,14 +6,14 @@ import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { reportError } from '../debugLog';
 import { MarkSvg, type MarkDrawing } from './brandMarks';
-import { alignmentPoint, CustomGradient, type LinearGradientSpec } from './CustomGradient';
+import { alignmentPoint, CustomGradient, type LinearGradientDef } from './CustomGradient';
 import { quillaneGlyphs, type IconRef } from './icons';
 import { argbOf, cssColor } from './theme';
 
 export interface CustomGradientMaskProps {
   icon: IconRef;
   /** Absent: the red gradient. */
-  gradient?: LinearGradientSpec | null;
+  gradient?: LinearGradientDef | null;
 }
 
 /** Each channel of the two colours multiplied, as a modulate blend does. */

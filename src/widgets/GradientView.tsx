@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import { resolveGradient, type LinearGradientSpec } from './CustomGradient';
+import { resolveGradient, type LinearGradientDef } from './CustomGradient';
 
 export interface GradientViewProps extends ViewProps {
-  gradient: LinearGradientSpec;
+  gradient: LinearGradientDef;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }

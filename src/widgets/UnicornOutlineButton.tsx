@@ -3,7 +3,7 @@ import React, { useId, useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { alignmentPoint, type LinearGradientSpec } from './CustomGradient';
+import { alignmentPoint, type LinearGradientDef } from './CustomGradient';
 import { cssColor } from './theme';
 
 const RADIUS = 5;
@@ -59,7 +59,7 @@ export function gradientRing(
 
 export interface UnicornOutlineButtonProps {
   children: React.ReactNode;
-  gradient: LinearGradientSpec;
+  gradient: LinearGradientDef;
   onPressed: (() => void) | null | undefined;
   testID?: string;
 }

@@ -5,7 +5,7 @@ import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-na
 import { textForm } from '../../textForm';
 import { AppText } from '../../widgets/AppText';
 import { CircleProgressBar } from '../../widgets/CircleProgressBar';
-import { flatGradient, type LinearGradientSpec } from '../../widgets/CustomGradient';
+import { flatGradient, type LinearGradientDef } from '../../widgets/CustomGradient';
 import { raisedShadow } from '../../widgets/elevation';
 import { GradientView } from '../../widgets/GradientView';
 import { KitIcon, QuillaneGlyph } from '../../widgets/icons';
@@ -20,7 +20,7 @@ import { CardArt, type ArtName } from './cardArt';
 import { buttonLabel, pagesLine, reactionText, sectionTitle } from './texts';
 
 /** The kit's red-to-blue gradient as the cards lay it, from the centre of the box far to the right. */
-export function cardGradient(opacity: number): LinearGradientSpec {
+export function cardGradient(opacity: number): LinearGradientDef {
   return CustomGradient.moreCustomGradient({ begin: { x: 0, y: 0 }, end: { x: 2.5, y: 0 }, opacity });
 }
 
