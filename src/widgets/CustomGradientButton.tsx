@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 import { CustomGradient, flatGradient, type LinearGradientDef } from './CustomGradient';
 import { raisedShadow } from './elevation';
 import { GradientView } from './GradientView';
-import { withHaptic } from './kitTap';
+import { kitButtonProps } from './kitTap';
 import { useSizeConfig } from './SizeConfig';
 import { KitColors, useKitTheme } from './theme';
 
@@ -54,10 +54,7 @@ export function CustomGradientButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={withHaptic('selection', onPressed)}
+      {...kitButtonProps(onPressed)}
       android_ripple={{ borderless: false, color: 'rgba(255, 255, 255, 0.2)' }}
       style={({ pressed }) => [
         { width: blockSizeHorizontal, maxWidth: '100%', borderRadius: 80 },

@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 import { CustomGradient } from './CustomGradient';
 import { raisedShadow } from './elevation';
 import { GradientView } from './GradientView';
-import { withHaptic } from './kitTap';
+import { kitButtonProps } from './kitTap';
 import { useSizeConfig } from './SizeConfig';
 import { KitColors, useKitTheme } from './theme';
 
@@ -33,10 +33,7 @@ export function CustomOutlineButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={withHaptic('selection', onPressed)}
+      {...kitButtonProps(onPressed)}
       style={[
         { width: blockSizeHorizontal, maxWidth: '100%', borderRadius: 80 },
         enabled ? raisedShadow(elevation) : null,

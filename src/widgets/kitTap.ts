@@ -13,3 +13,22 @@ export function withHaptic(
     handler();
   };
 }
+
+/** The pressable props every kit button shares: its role, its disabled state and the haptic tap. */
+export function kitButtonProps(
+  onPress: (() => void) | null | undefined,
+  kind: HapticKind = 'selection',
+): {
+  accessibilityRole: 'button';
+  accessibilityState: { disabled: boolean };
+  disabled: boolean;
+  onPress: (() => void) | undefined;
+} {
+  const disabled = !onPress;
+  return {
+    accessibilityRole: 'button',
+    accessibilityState: { disabled },
+    disabled,
+    onPress: withHaptic(kind, onPress),
+  };
+}

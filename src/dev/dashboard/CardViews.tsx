@@ -9,7 +9,7 @@ import { flatGradient, type LinearGradientDef } from '../../widgets/CustomGradie
 import { raisedShadow } from '../../widgets/elevation';
 import { GradientView } from '../../widgets/GradientView';
 import { KitIcon, QuillaneGlyph } from '../../widgets/icons';
-import { withHaptic } from '../../widgets/kitTap';
+import { kitButtonProps } from '../../widgets/kitTap';
 import { useSizeConfig } from '../../widgets/SizeConfig';
 import { argbOf, KitColors, useKitTheme } from '../../widgets/theme';
 import type { ValueNotifier } from '../../widgets/ValueNotifier';
@@ -110,14 +110,7 @@ function CardButton({
     paddingHorizontal: 8,
   };
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={enabled ? withHaptic('selection', onPress) : undefined}
-      style={{ alignSelf: 'stretch' }}
-    >
+    <Pressable testID={testID} {...kitButtonProps(enabled ? onPress : null)} style={{ alignSelf: 'stretch' }}>
       <GradientView gradient={gradient} style={box}>
         <AppText variant="button" style={{ textAlign: 'center', color: KitColors.white }}>
           {label}
