@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { debugLog } from './debugLog';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -9,9 +10,14 @@ type Args<R extends Route> = undefined extends RootStackParamList[R]
   ? [route: R, params?: RootStackParamList[R]]
   : [route: R, params: RootStackParamList[R]];
 
-function whenReady(action: () => void): void {
+// A move asked for before the container has mounted waits for it, but not for ever.
+const READY_POLL_MS = 16;
+const READY_POLLS = 600;
+
+function whenReady(action: () => void, polls = READY_POLLS): void {
   if (navigationRef.isReady()) action();
-  else setTimeout(() => whenReady(action), 16);
+  else if (polls > 0) setTimeout(() => whenReady(action, polls - 1), READY_POLL_MS);
+  else debugLog('Navigation dropped: the navigator never became ready');
 }
 
 export function push<R extends Route>(...[route, params]: Args<R>): void {
