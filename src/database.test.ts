@@ -177,10 +177,9 @@ describe('opening', () => {
   test('the database is opened once per process and every read waits for that opening', async () => {
     const open = jest.spyOn(require('./platform').platform.sqlite, 'open');
     const log = spyLog();
+    // Start-up opens without waiting; the first read opens again and finds that opening.
     const first = db.StudentDatabase.createStudentDatabase();
     const reads = [db.StudentDatabase.getStudent(), db.StudentDatabase.getStudent()];
-    const second = db.StudentDatabase.createStudentDatabase();
-    expect(second).toBe(first);
     await expect(Promise.all(reads)).resolves.toEqual([null, null]);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('student_database.db');
@@ -188,6 +187,7 @@ describe('opening', () => {
       'isInitialized: false',
       'isInitialized: true',
     ]);
+    expect(db.StudentDatabase.createStudentDatabase()).toBe(first);
   });
 });
 

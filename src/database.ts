@@ -1,5 +1,5 @@
 import { debugLog, reportError } from './debugLog';
-import { enumText } from './enumText';
+import { enumTextOf, type NumericEnum } from './enumText';
 import { platform, type SqlDatabase, type SqlValue } from './platform';
 import { parseIntStrict, textForm } from './textForm';
 import { Language } from './translations';
@@ -15,17 +15,15 @@ export enum CourseType {
   continued,
 }
 
-export const courseTypeText = (type: CourseType): string => enumText('CourseType', CourseType, type);
+export const courseTypeText = enumTextOf<CourseType>('CourseType', CourseType);
 
-function indexInto<E extends number>(names: readonly string[], index: number, what: string): E {
-  if (!Number.isInteger(index) || index < 0 || index >= names.length) {
+/** The member of a numeric enumeration at `index`; an index beyond its members fails. */
+function indexInto<E extends number>(enumObject: NumericEnum, index: number, what: string): E {
+  if (typeof enumObject[index] !== 'string') {
     throw new RangeError(`No ${what} with index ${textForm(index)}`);
   }
   return index as E;
 }
-
-const LANGUAGES = ['english', 'spanish'] as const;
-const COURSE_TYPES = ['adult', 'teen', 'safety', 'instructor', 'zov', 'continued'] as const;
 
 /** The row of the older account system's student table. */
 export class Student {
@@ -55,8 +53,8 @@ export class Student {
       textForm(row.custid),
       textForm(row.student_first),
       textForm(row.student_last),
-      indexInto<Language>(LANGUAGES, parseIntStrict(row.language), 'language'),
-      indexInto<CourseType>(COURSE_TYPES, courseType, 'course type'),
+      indexInto<Language>(Language, parseIntStrict(row.language), 'language'),
+      indexInto<CourseType>(CourseType, courseType, 'course type'),
       textForm(row.course_state),
       textForm(row.payment),
       textForm(row.progress),
@@ -133,10 +131,14 @@ export class StudentDatabase {
   /** Only printed. */
   static isInitialized = false;
   private static opening: Promise<SerialDatabase> | null = null;
+  private static firstRead: Promise<SerialDatabase> | null = null;
 
-  /** The open database; the first read starts the opening, every later read waits for the same one. */
+  /**
+   * The open database. Its first read runs `createStudentDatabase` once more (after the one at
+   * start-up), which finds the opening under way; every later read waits for the same one.
+   */
   static get database(): Promise<SerialDatabase> {
-    return StudentDatabase.opening ?? StudentDatabase.createStudentDatabase();
+    return (StudentDatabase.firstRead ??= StudentDatabase.createStudentDatabase());
   }
 
   static createStudentDatabase(): Promise<SerialDatabase> {

@@ -106,17 +106,16 @@ async function readCounter(prefix: string, user: User): Promise<number | null> {
   return store().getInt(counterKey(prefix, user));
 }
 
-/** Stores one more than the count the caller read, so a count that was never set is passed as 0. */
-async function writeCounter(prefix: string, user: User, count: number): Promise<boolean> {
-  // Checked here: `null + 1` would otherwise store 1 for a missing count.
-  if (!Number.isSafeInteger(count)) throw new TypeError(`No count given for "${counterKey(prefix, user)}"`);
-  return store().setInt(counterKey(prefix, user), count + 1);
+function requireInteger(value: unknown, name: string): void {
+  if (!Number.isSafeInteger(value)) throw new TypeError(`No integer ${name} given: ${textForm(value)}`);
 }
 
-function requireInteger(value: unknown, name: string): void {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`No integer ${name} given: ${textForm(value)}`);
-  }
+/** Stores one more than the count the caller read, so a count that was never set is passed as 0. */
+async function writeCounter(prefix: string, user: User, count: number): Promise<boolean> {
+  const key = counterKey(prefix, user);
+  // Checked here: `null + 1` would otherwise store 1 for a missing count.
+  requireInteger(count, `count for "${key}"`);
+  return store().setInt(key, count + 1);
 }
 
 function decodeObject(text: string, what: string): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { enumText, type NumericEnum } from '../enumText';
+import { enumText, enumTextOf, type NumericEnum } from '../enumText';
 import { platform } from '../platform';
 import { Language, TranslationEnum, translationTexts } from '../translations';
 
@@ -29,4 +29,4 @@ export function getPhoneLanguage(): Language {
   return code === 'es' ? Language.spanish : Language.english;
 }
 
-export const languageText = (language: Language): string => enumText('Language', Language, language);
+export const languageText = enumTextOf<Language>('Language', Language);

@@ -6,20 +6,6 @@ import { schemeFor } from '../constants';
 const PATH_CHARS = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
 const AUTHORITY_CHARS = /[A-Za-z0-9\-._~!$&'()*+,;=:@[\]]/;
 
-function utf8(codePoint: number): number[] {
-  if (codePoint < 0x80) return [codePoint];
-  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
-  if (codePoint < 0x10000) {
-    return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
-  }
-  return [
-    0xf0 | (codePoint >> 18),
-    0x80 | ((codePoint >> 12) & 0x3f),
-    0x80 | ((codePoint >> 6) & 0x3f),
-    0x80 | (codePoint & 0x3f),
-  ];
-}
-
 function percentEncode(text: string, allowed: RegExp): string {
   let out = '';
   for (const char of text) {
@@ -27,12 +13,9 @@ function percentEncode(text: string, allowed: RegExp): string {
       out += char;
       continue;
     }
-    let codePoint = char.codePointAt(0) ?? 0xfffd;
     // A lone surrogate has no UTF-8 form; it becomes the replacement character instead of failing.
-    if (codePoint >= 0xd800 && codePoint <= 0xdfff) codePoint = 0xfffd;
-    out += utf8(codePoint)
-      .map((byte) => '%' + byte.toString(16).toUpperCase().padStart(2, '0'))
-      .join('');
+    const code = char.charCodeAt(0);
+    out += encodeURIComponent(char.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\ufffd' : char);
   }
   return out;
 }
