@@ -2,13 +2,14 @@
 // shows the gradient itself. Drawn as SVG with a gradient fill, which every platform renders.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useId, useState } from 'react';
-import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { reportError } from '../debugLog';
 import { MarkSvg, type MarkDrawing } from './brandMarks';
-import { alignmentPoint, CustomGradient, type LinearGradientDef } from './CustomGradient';
+import { CustomGradient, type LinearGradientDef } from './CustomGradient';
 import { quillaneGlyphs, type IconRef } from './icons';
-import { argbOf, cssColor } from './theme';
+import { SvgGradient } from './SvgGradient';
+import { argbOf } from './theme';
 
 export interface CustomGradientMaskProps {
   icon: IconRef;
@@ -74,25 +75,14 @@ export function CustomGradientMask({ icon, gradient }: CustomGradientMaskProps):
 
   // The gradient spans the icon's bounds: the drawing's grid, or the text box of the glyph.
   const bounds = drawing ? 24 : size;
-  const from = alignmentPoint(fill.begin, bounds, bounds);
-  const to = alignmentPoint(fill.end, bounds, bounds);
-  const count = fill.colors.length;
   const defs = (
-    <>
-      <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={from.x} y1={from.y} x2={to.x} y2={to.y}>
-        {fill.colors.map((c, i) => {
-          const painted = modulate(c, iconColor);
-          return (
-            <Stop
-              key={i}
-              offset={count > 1 ? i / (count - 1) : 0}
-              stopColor={cssColor(painted | 0xff000000)}
-              stopOpacity={(painted >>> 24) / 255}
-            />
-          );
-        })}
-      </LinearGradient>
-    </>
+    <SvgGradient
+      id={id}
+      gradient={fill}
+      width={bounds}
+      height={bounds}
+      mapColor={(c) => modulate(c, iconColor)}
+    />
   );
 
   if (drawing) {

@@ -32,7 +32,7 @@ export function ImageListTile({
       </AppText>
       <View style={{ height: 10 }} />
       {subtitle != null ? (
-        <AppText style={[theme.textTheme.bodyText1, subtitleStyle]}>{subtitle}</AppText>
+        <AppText style={subtitleStyle ?? theme.textTheme.bodyText1}>{subtitle}</AppText>
       ) : null}
     </ListTileRow>
   );

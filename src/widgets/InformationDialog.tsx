@@ -47,8 +47,12 @@ export function InformationDialog({
         }
         title={title}
         message={
+          // A given style stands in for the default one, colour included.
           <AppText
-            style={[{ textAlign: 'center', color: dark ? KitColors.white : KitColors.black }, messageStyle]}
+            style={[
+              { textAlign: 'center' },
+              messageStyle ?? { color: dark ? KitColors.white : KitColors.black },
+            ]}
           >
             {message}
           </AppText>

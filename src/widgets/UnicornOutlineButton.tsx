@@ -1,10 +1,10 @@
 // A small button with a thin gradient ring around its content.
 import React, { useId, useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
-import { alignmentPoint, type LinearGradientDef } from './CustomGradient';
-import { cssColor } from './theme';
+import type { LinearGradientDef } from './CustomGradient';
+import { SvgGradient } from './SvgGradient';
 
 const RADIUS = 5;
 const STROKE_WIDTH = 3;
@@ -77,33 +77,12 @@ export function UnicornOutlineButton({
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
   const ring = gradientRing(size.width, size.height);
-  const from = alignmentPoint(gradient.begin, size.width, size.height);
-  const to = alignmentPoint(gradient.end, size.width, size.height);
-  const n = gradient.colors.length;
   return (
     <View onLayout={measure} testID={testID}>
       {size.width > 0 ? (
         <View style={{ position: 'absolute', top: 0, left: 0 }} pointerEvents="none">
           <Svg width={size.width} height={size.height}>
-            <>
-              <LinearGradient
-                id={id}
-                gradientUnits="userSpaceOnUse"
-                x1={from.x}
-                y1={from.y}
-                x2={to.x}
-                y2={to.y}
-              >
-                {gradient.colors.map((c, i) => (
-                  <Stop
-                    key={i}
-                    offset={n > 1 ? i / (n - 1) : 0}
-                    stopColor={cssColor((c | 0xff000000) >>> 0)}
-                    stopOpacity={(c >>> 24) / 255}
-                  />
-                ))}
-              </LinearGradient>
-            </>
+            <SvgGradient id={id} gradient={gradient} width={size.width} height={size.height} />
             <Path testID="gradient-ring" d={ring.path} fill={`url(#${id})`} fillRule="evenodd" />
           </Svg>
         </View>

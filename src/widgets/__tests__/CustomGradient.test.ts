@@ -11,6 +11,8 @@ describe('colorsWithOpacity', () => {
     [0.76, 0xc2],
     [0, 0x00],
     [0.5, 0x80], // 127.5 rounds away from zero
+    [1.5, 0xff], // out of range: clamped, never spilling into red
+    [-0.2, 0x00],
   ])('opacity %p gives alpha %p and keeps red, green and blue', (opacity, alpha) => {
     const out = CustomGradient.colorsWithOpacity([RED, 0x004a90e2], opacity);
     expect(out).toEqual([((alpha << 24) | 0xda483b) >>> 0, ((alpha << 24) | 0x4a90e2) >>> 0]);

@@ -123,6 +123,11 @@ describe('the dialogs follow light and dark', () => {
     expect(screen.getByText('info')).toHaveStyle({ color: text });
   });
 
+  test('a message style stands in for the default one: no black or white laid under it', async () => {
+    await render(<InformationDialog message="styled" headerText="" messageStyle={{ fontSize: 20 }} />);
+    expect(screen.getByText('styled')).toHaveStyle({ fontSize: 20, color: '#404652', textAlign: 'center' });
+  });
+
   test('the alert has a red band with only its white icon; the information band is green by default', async () => {
     await render(
       <>

@@ -94,7 +94,8 @@ describe('list tiles', () => {
       </>,
     );
     expect(screen.getByText('plain')).toHaveStyle({ fontSize: 16 });
-    expect(screen.getByText('styled')).toHaveStyle({ fontSize: 11 });
+    // a given style stands in for body text 1 rather than adding to it
+    expect(screen.getByText('styled')).toHaveStyle({ fontSize: 11, lineHeight: 17 });
   });
 
   test('the certificate rows: NEW in red; the coloured one has a chevron and a grey title, the disabled one neither', async () => {
