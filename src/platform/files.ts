@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as FS from 'expo-file-system/legacy';
 
 import { base64ToBytes, bytesToBase64 } from './bytes';
@@ -21,10 +22,10 @@ export const files: Platform['files'] = {
   },
   exists: async (path) => (await FS.getInfoAsync(path)).exists,
   delete: (path) => FS.deleteAsync(path, { idempotent: true }),
+  // One native call replaces the old file, so no reader can come between a delete and the move.
   move: async (from, to) => {
     await ensureParent(to);
-    await FS.deleteAsync(to, { idempotent: true });
-    await FS.moveAsync({ from, to });
+    new File(from).move(new File(to), { overwrite: true });
   },
   list: async (directory) =>
     (await FS.getInfoAsync(directory)).exists ? FS.readDirectoryAsync(directory) : [],
