@@ -249,13 +249,10 @@ export function readMember<K extends keyof MemberKinds>(
 }
 
 /** The integer read from the text form of a member: 57 and "57" both give 57; an absent member does not parse. */
-export function integer<F extends number | null = null>(
-  key: string,
-  onFailure: F = null as F,
-): ResultKind<number | F> {
+export function integer(key: string): ResultKind<number | null> {
   return {
     ok: (answer) => parseIntStrict(textForm(answer[key])),
-    fail: () => onFailure,
+    fail: () => null,
   };
 }
 
@@ -356,15 +353,7 @@ export async function request<T>(def: RequestDefinition<T>): Promise<T> {
   }
 }
 
-export interface FileAnswer {
-  url: string;
-  status: number;
-  bytes: Uint8Array;
-}
-
-/** A GET of a path on the account server, with no headers and no query. */
-export async function getFile(path: string): Promise<FileAnswer> {
-  const url = serverUrl(path);
-  const response = await platform.http.send({ method: 'GET', url, timeoutMs: downloadTimeoutMs });
-  return { url, status: response.status, bytes: response.bytes };
+/** A GET of an address on the account server, with no headers and no query. */
+export function getFile(url: string): Promise<HttpResponse> {
+  return platform.http.send({ method: 'GET', url, timeoutMs: downloadTimeoutMs });
 }

@@ -53,20 +53,28 @@ export function judgeSignInAnswer(answer: AnswerMap, loginId: string): SignInJud
   if (!Array.isArray(logins)) throw new SignInAnswerError(`"logins" is not a list: ${textForm(logins)}`);
   debugLog(`${logins.length} logins: ${textForm(logins)}`);
 
-  let numberOnly = false;
   const judged: LoginEntry[] = logins.map((raw: unknown) => {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
       throw new SignInAnswerError(`A login entry is not a map: ${textForm(raw)}`);
     }
-    const entry = raw as LoginEntry;
-    if (isBlank(entry) || textForm(entry.disabled) !== '0') return {};
-    if (parseIntStrict(textForm(entry.cid)) >= NUMBER_ONLY_FROM && loginId.includes('@')) {
-      numberOnly = true;
-      return {};
-    }
-    return entry;
+    return raw as LoginEntry;
   });
-  debugLog(`DECIDE: ${textForm(judged)}`);
+  // The console lines show the answer with the entries blanked so far.
+  const shown = { ...answer, logins: judged };
+  let numberOnly = false;
+  judged.forEach((entry, i) => {
+    if (textForm(entry.disabled) !== '0') {
+      judged[i] = {};
+      debugLog(textForm(shown));
+    }
+    debugLog(`DECIDE: ${textForm(shown)}`);
+    if (isBlank(judged[i])) return;
+    if (parseIntStrict(textForm(entry.cid)) >= NUMBER_ONLY_FROM && loginId.includes('@')) {
+      judged[i] = {};
+      debugLog(`length ${textForm(judged)}`);
+      numberOnly = true;
+    }
+  });
 
   if (numberOnly) {
     debugLog('Incorrect Information');
@@ -76,7 +84,7 @@ export function judgeSignInAnswer(answer: AnswerMap, loginId: string): SignInJud
     debugLog('Account Disabled');
     return { accepted: false, message: ACCOUNT_DISABLED };
   }
-  return { accepted: true, answer: { new: { ...answer, logins: judged }, username: loginId } };
+  return { accepted: true, answer: { new: shown, username: loginId } };
 }
 
 /** The accounts of an accepted answer that may sign in, each carrying the typed login id. */

@@ -60,6 +60,30 @@ describe('judgeSignInAnswer', () => {
     });
   });
 
+  test('writes the answer after each entry is judged, blanked entries shown as {}', () => {
+    const log = jest.spyOn(console, 'log');
+    log.mockClear();
+    judgeSignInAnswer(
+      {
+        success: 1,
+        logins: [
+          { cid: 1, disabled: '1' },
+          { cid: 600000, disabled: '0' },
+        ],
+      },
+      'a@b.c',
+    );
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual(
+      expect.arrayContaining([
+        '{success: 1, logins: [{}, {cid: 600000, disabled: 0}]}',
+        'DECIDE: {success: 1, logins: [{}, {cid: 600000, disabled: 0}]}',
+        'length [{}, {}]',
+      ]),
+    );
+    const decides = log.mock.calls.filter(([line]) => String(line).startsWith('DECIDE: '));
+    expect(decides).toHaveLength(2);
+  });
+
   test.each([
     ['no logins member', { success: 1 }],
     ['a usable entry whose cid is no whole number', { success: 1, logins: [entry('12a')] }],

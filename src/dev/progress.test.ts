@@ -115,4 +115,11 @@ describe('ProductProperties', () => {
     p.sections = [1];
     expect(p.getSectionFromProgress(1)).toBeNull();
   });
+
+  test('a boundary that is not a number fails only when the lookup reaches it', () => {
+    const p = new ProductProperties(1);
+    p.sections = [5, 9, 'x'];
+    expect(p.getSectionFromProgress(3)).toBeNull();
+    expect(() => p.getSectionFromProgress(10)).toThrow('not a number');
+  });
 });

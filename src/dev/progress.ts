@@ -118,14 +118,17 @@ export class ProductProperties {
   getSectionFromProgress(page: number): number | null {
     const sections = this.sections;
     if (sections === null) throw new Error('The product properties have not been fetched');
-    for (let i = 0; i < sections.length - 1; i++) {
-      const from = sections[i];
-      const to = sections[i + 1];
-      if (typeof page !== 'number') throw new TypeError('No page to look up');
-      if (typeof from !== 'number' || typeof to !== 'number') {
+    if (sections.length >= 2 && typeof page !== 'number') throw new TypeError('No page to look up');
+    const boundary = (i: number): number => {
+      const value = sections[i];
+      if (typeof value !== 'number') {
         throw new AnswerFormatError(`A section boundary is not a number: ${textForm(sections)}`);
       }
-      if (page >= from && page <= to) return i;
+      return value;
+    };
+    // The upper boundary is read only when the page reaches the lower one.
+    for (let i = 0; i < sections.length - 1; i++) {
+      if (page >= boundary(i) && page <= boundary(i + 1)) return i;
     }
     return null;
   }

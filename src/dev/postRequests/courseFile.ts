@@ -8,8 +8,9 @@ import { textForm } from '../../textForm';
  * with anything but 2xx: an error page is not the file.
  */
 export async function getFileDataPOST(path: string): Promise<Uint8Array | null> {
-  debugLog(serverUrl(path));
-  const { status, bytes } = await getFile(path);
+  const url = serverUrl(path);
+  debugLog(url);
+  const { status, bytes } = await getFile(url);
   if (status < 200 || status > 299) {
     debugLog(`No file at ${path}: status ${textForm(status)}`);
     return null;
