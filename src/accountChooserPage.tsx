@@ -77,7 +77,6 @@ function AccountTile({ entry, pid }: { entry: LoginEntry; pid: number }) {
         </AppText>
       }
       onTap={() => void loginUser(entry, true).catch(reportError)}
-      width={undefined}
     />
   );
 }

@@ -21,7 +21,7 @@ import { push } from './navigation';
 import { platform } from './platform';
 import { LOGIN_BACKGROUND } from './signInPictures';
 import { forgotEmailPOST, newSignInPOST, type SignInAnswer } from './signInRequests';
-import { showAlert } from './showAlert';
+import { showAlert, showSomethingWrong } from './showAlert';
 import { textForm } from './textForm';
 import { TranslationEnum } from './translations';
 import { getPhoneLanguage, getStringWithLang, hasInternetConnectivity, useInDarkMode } from './utilities';
@@ -41,8 +41,6 @@ export const LOGIN_ID_KEY = 'Login ID';
 export const SUBMISSION_RECEIVED = 'Submission Received!';
 export const INVALID_EMAIL = 'Invalid email address.\nPlease try again.';
 
-const somethingWrong = () => getStringWithLang(TranslationEnum.SOMETHING_WRONG, getPhoneLanguage());
-
 /** Hands an accepted answer on: one usable account signs in, several open the chooser. */
 export function signInChecks(answer: SignInAnswer | null): void {
   if (answer === null) return;
@@ -58,16 +56,13 @@ export function signInChecks(answer: SignInAnswer | null): void {
  * without a request, and the error alert when the server did not take it.
  */
 export async function submitForgotEmail(email: string, close: () => void): Promise<void> {
-  let sent: boolean | 'failed';
-  try {
-    sent = await forgotEmailPOST(email);
-  } catch (error) {
+  const sent = await forgotEmailPOST(email).catch((error: unknown) => {
     reportError(error);
-    sent = 'failed';
-  }
+    return null;
+  });
   close();
-  if (sent === 'failed') {
-    showAlert(somethingWrong());
+  if (sent === null) {
+    showSomethingWrong();
   } else if (sent) {
     void showInformationDialog({
       title: (
@@ -114,6 +109,7 @@ function EmailField({
 }) {
   const [value, setValue] = useState(initial);
   const dark = useInDarkMode();
+  const style = useFieldStyle();
   return (
     <TextInput
       testID="forgot-email"
@@ -133,7 +129,7 @@ function EmailField({
         Keyboard.dismiss();
         onSubmit();
       }}
-      style={useFieldStyle()}
+      style={style}
     />
   );
 }
@@ -186,7 +182,7 @@ export function LoginPage(): React.ReactElement {
     handleSubmit(loginId, password)
       .catch((error: unknown) => {
         reportError(error);
-        showAlert(somethingWrong());
+        showSomethingWrong();
       })
       .finally(() => {
         submitting.current = false;

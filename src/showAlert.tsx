@@ -1,9 +1,13 @@
-import React from 'react';
-
-import { showDialog } from './dialogs';
-import { AlertInformationDialog } from './widgets/AlertInformationDialog';
+import { TranslationEnum } from './translations';
+import { getPhoneLanguage, getStringWithLang } from './utilities/texts';
+import { showAlertInformationDialog } from './widgets/AlertInformationDialog';
 
 /** An alert over the current page that a tap outside closes; nobody waits for it. */
 export function showAlert(message: string): void {
-  void showDialog(() => <AlertInformationDialog message={message} />, { dismissible: true });
+  void showAlertInformationDialog(message);
+}
+
+/** The alert of a sign-in step that failed for a reason the student cannot mend. */
+export function showSomethingWrong(): void {
+  showAlert(getStringWithLang(TranslationEnum.SOMETHING_WRONG, getPhoneLanguage()));
 }

@@ -154,4 +154,11 @@ describe('setUserLanguage', () => {
     expect(signInRunning()).toBe(false);
     expect(h.fake.kvRaw.size).toBe(0);
   });
+
+  test('an account that is not a map fails the request and starts no sign-in', async () => {
+    h.standin.script('/mobile/exam_post_test.php', { json: { success: 1, account: 'x' } });
+    await expect(setUserLanguage(JORDAN, 'Spanish')).rejects.toThrow(/account/);
+    expect(signInRunning()).toBe(false);
+    expect(h.fake.kvRaw.size).toBe(0);
+  });
 });

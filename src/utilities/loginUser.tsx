@@ -8,11 +8,9 @@ import { PersistentData, User } from '../dev/persistentData';
 import { Progress } from '../dev/progress';
 import { resetTo } from '../navigation';
 import type { UserParam } from '../routes';
-import { showAlert } from '../showAlert';
-import { TranslationEnum } from '../translations';
+import { showAlert, showSomethingWrong } from '../showAlert';
 import { AlertInformationDialog } from '../widgets/AlertInformationDialog';
 import { hasInternetConnectivity } from './probe';
-import { getPhoneLanguage, getStringWithLang } from './texts';
 
 export const NO_INTERNET = 'User Does Not Have An Internet Connection';
 export const LOADING_FILES = 'Loading data and files';
@@ -79,7 +77,7 @@ async function signIn(loginMap: Record<string, unknown>): Promise<void> {
 }
 
 async function forgetSignIn(): Promise<void> {
-  showAlert(getStringWithLang(TranslationEnum.SOMETHING_WRONG, getPhoneLanguage()));
+  showSomethingWrong();
   await PersistentData.removeCurrentUserKey();
 }
 
