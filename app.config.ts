@@ -12,7 +12,9 @@ export const settings = {
   supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '1-800-555-0199',
   officePhone: env.EXPO_PUBLIC_OFFICE_PHONE ?? '1-800-555-0142',
   makerWebsite: env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'www.quillane.example',
-  enrollUrl: env.EXPO_PUBLIC_ENROLL_URL ?? 'https://www.quillane.example/enroll',
+  enrollUrl:
+    env.EXPO_PUBLIC_ENROLL_URL ??
+    `https://${env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'www.quillane.example'}/get-started.php?utm_source=GOOGLE&utm_medium=CPC&utm_campaign=APPDOWNLOADS&utm_id=APP`,
   privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://www.quillane.example/privacy',
   requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000),
   downloadTimeoutMs: Number(env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS ?? 120000),

@@ -18,7 +18,10 @@ export const androidPackage: string = extra.androidPackage ?? 'com.quillane.stud
 export const supportPhoneNumber: string = extra.supportPhone ?? '1-800-555-0199';
 export const officePhoneNumber: string = extra.officePhone ?? '1-800-555-0142';
 export const makerWebsite: string = extra.makerWebsite ?? 'www.quillane.example';
-export const enrollUrl: string = extra.enrollUrl ?? 'https://www.quillane.example/enroll';
+/** The maker's enrolment page, with the campaign query the landing page's ENROLL button carries. */
+export const enrollUrl: string =
+  extra.enrollUrl ??
+  `https://${makerWebsite}/get-started.php?utm_source=GOOGLE&utm_medium=CPC&utm_campaign=APPDOWNLOADS&utm_id=APP`;
 export const privacyPolicyUrl: string = extra.privacyPolicyUrl ?? 'https://www.quillane.example/privacy';
 export const requestTimeoutMs: number = extra.requestTimeoutMs ?? 30000;
 export const downloadTimeoutMs: number = extra.downloadTimeoutMs ?? 120000;

@@ -47,7 +47,7 @@ export function signInChecks(answer: SignInAnswer | null): void {
   debugLog(`Data: ${textForm(answer)}`);
   const road = signInRoad(answer);
   if (road.kind === 'signIn') void loginUser(road.entry, true).catch(reportError);
-  else push('AccountChooserPage', { answer: road.answer });
+  else push('LoginSelect2', { answer: road.answer, hideBackButton: false });
 }
 
 /**

@@ -8,7 +8,7 @@ export type RootStackParamList = {
   QuillaneApp: { generation?: number } | undefined;
   LandingPage: undefined;
   LoginPage: undefined;
-  AccountChooserPage: { answer: SignInAnswer };
+  LoginSelect2: { answer: SignInAnswer; hideBackButton: boolean };
   MaintenancePage: { message: string | null };
   UpdatePage: undefined;
   HomePage: { user: UserParam };
@@ -29,7 +29,7 @@ export const Routes = {
   QuillaneApp: 'QuillaneApp',
   LandingPage: 'LandingPage',
   LoginPage: 'LoginPage',
-  AccountChooserPage: 'AccountChooserPage',
+  LoginSelect2: 'LoginSelect2',
   MaintenancePage: 'MaintenancePage',
   UpdatePage: 'UpdatePage',
   HomePage: 'HomePage',

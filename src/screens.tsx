@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { AccountChooserScreen } from './accountChooserPage';
+import { LoginSelect2Screen } from './loginSelect2';
 import { devScreens } from './dev/screens';
 import { LandingPage } from './landingPage';
 import { LoginPage } from './loginPage';
@@ -12,7 +12,7 @@ import { UpdatePage } from './updatePage';
 export const screens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.LandingPage, component: LandingPage },
   { name: Routes.LoginPage, component: LoginPage },
-  { name: Routes.AccountChooserPage, component: AccountChooserScreen },
+  { name: Routes.LoginSelect2, component: LoginSelect2Screen },
   { name: Routes.MaintenancePage, component: MaintenanceScreen },
   { name: Routes.UpdatePage, component: UpdatePage },
   ...devScreens,

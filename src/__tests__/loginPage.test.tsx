@@ -123,7 +123,7 @@ test('several accounts open the chooser with the answer and the typed login id',
   await signIn(user, '100002');
   await waitFor(() => expect(pushed).toHaveBeenCalled());
   const [route, params] = pushed.mock.calls[0];
-  expect(route).toBe('AccountChooserPage');
+  expect(route).toBe('LoginSelect2');
   expect(params.answer.username).toBe('100002');
   expect(params.answer.new.logins).toHaveLength(3);
   expect(resetTo).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AccountChooserPage, courseLook } from '../accountChooserPage';
+import { LoginSelect2, courseLook } from '../loginSelect2';
 import { DialogHost } from '../dialogs';
 import { PersistentData } from '../dev/persistentData';
 import * as navigation from '../navigation';
@@ -63,7 +63,7 @@ test.each([
 test('one tile per usable account, each with its own course, greeted by the first usable name', async () => {
   h.standin.script(route, [properties('Teen'), properties('Adult')]);
   await render(
-    <AccountChooserPage answer={answer([{}, entry(2002, '29', 'Avery'), entry(2003, '45', 'Other')])} />,
+    <LoginSelect2 answer={answer([{}, entry(2002, '29', 'Avery'), entry(2003, '45', 'Other')])} />,
   );
   expect(screen.getByText('Welcome Back Avery!')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('account-tile-2003')).toBeTruthy());
@@ -78,13 +78,13 @@ test('one tile per usable account, each with its own course, greeted by the firs
 test('in Spanish the titles are Spanish', async () => {
   h.fake.language = 'es';
   h.standin.script(route, [properties('Teen/Adult')]);
-  await render(<AccountChooserPage answer={answer([entry(2002, '29'), {}])} />);
+  await render(<LoginSelect2 answer={answer([entry(2002, '29'), {}])} />);
   await waitFor(() => expect(screen.getByText('Programa Defensivo para conductores')).toBeTruthy());
 });
 
 test('a failed fetch keeps its spinner; the other account still shows its tile', async () => {
   h.standin.script(route, [{ json: { success: 0 } }, properties('Adult')]);
-  await render(<AccountChooserPage answer={answer([entry(2002, '29'), entry(2003, '45')])} />);
+  await render(<LoginSelect2 answer={answer([entry(2002, '29'), entry(2003, '45')])} />);
   await waitFor(() => expect(screen.getByTestId('account-tile-2003')).toBeTruthy());
   expect(screen.queryByTestId('account-tile-2002')).toBeNull();
   expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
@@ -97,7 +97,7 @@ test('a tap signs in exactly that account', async () => {
   h.standin.script(route, [properties('Teen'), properties('Adult')]);
   await render(
     <>
-      <AccountChooserPage answer={answer([entry(2002, '29'), entry(2003, '45')])} />
+      <LoginSelect2 answer={answer([entry(2002, '29'), entry(2003, '45')])} />
       <DialogHost />
     </>,
   );

@@ -81,7 +81,7 @@ function AccountTile({ entry, pid }: { entry: LoginEntry; pid: number }) {
   );
 }
 
-export function AccountChooserPage({
+export function LoginSelect2({
   answer,
   hideBackButton = false,
 }: {
@@ -125,6 +125,10 @@ export function AccountChooserPage({
   );
 }
 
-export function AccountChooserScreen({ route }: { route: { params: { answer: SignInAnswer } } }) {
-  return <AccountChooserPage answer={route.params.answer} />;
+export function LoginSelect2Screen({
+  route,
+}: {
+  route: { params: { answer: SignInAnswer; hideBackButton: boolean } };
+}) {
+  return <LoginSelect2 answer={route.params.answer} hideBackButton={route.params.hideBackButton} />;
 }
