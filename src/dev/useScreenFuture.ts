@@ -3,12 +3,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useFuture } from '../useFuture';
+import { useFuture, type FutureState } from '../useFuture';
 
-export type ScreenFuture<T> =
-  | { status: 'loading'; reload: () => void }
-  | { status: 'done'; data: T; refreshing: boolean; reload: () => void }
-  | { status: 'error'; error: unknown; reload: () => void };
+export type ScreenFuture<T> = FutureState<T> & { reload: () => void };
 
 /** Runs `reload` when the screen regains focus; the first focus is the mount, which has fetched already. */
 export function useFocusReload(reload: () => void): void {
@@ -28,9 +25,6 @@ export function useScreenFuture<T>(fetch: () => Promise<T>): ScreenFuture<T> {
   const [last, setLast] = useState<{ data: T } | null>(null);
   if (future.status === 'done' && last?.data !== future.data) setLast({ data: future.data });
   if (future.status === 'error' && last !== null) setLast(null);
-  if (future.status === 'done')
-    return { status: 'done', data: future.data, refreshing: false, reload: future.reload };
-  if (future.status === 'error') return future;
-  if (last) return { status: 'done', data: last.data, refreshing: true, reload: future.reload };
+  if (future.status === 'loading' && last) return { status: 'done', data: last.data, reload: future.reload };
   return future;
 }

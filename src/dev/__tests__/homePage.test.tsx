@@ -1,25 +1,32 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { navigationRef } from '../../navigation';
 import { Routes, Tabs, type RootStackParamList } from '../../routes';
 import { PAGE_FRACTION } from '../dashboard/Carousel';
+import * as badge from '../home/badge';
 import { PersistentData } from '../persistentData';
 import { devScreens } from '../screens';
 
 const s = withStandin();
 
 // The rings and the fade-in would animate frame by frame; the tests read what is drawn, not how.
-let frames: jest.SpyInstance;
+let releaseFrames: () => void;
+let badgeRuns: jest.SpyInstance<ReturnType<typeof badge.computeBadge>>;
 beforeEach(() => {
-  frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  releaseFrames = holdAnimationFrames();
+  badgeRuns = jest.spyOn(badge, 'computeBadge');
 });
-afterEach(() => frames.mockRestore());
+afterEach(() => {
+  releaseFrames();
+  badgeRuns.mockRestore();
+});
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const CAROUSEL_WIDTH = 400;
 
@@ -47,12 +54,16 @@ async function openHome(options: { below?: boolean } = {}) {
   );
 }
 
-/** Waits for the cards, then gives the carousel a width so that it lays them out. */
+/**
+ * Waits for the cards, gives the carousel a width so that it lays them out, and waits for the
+ * header's title, the last fetch of the dashboard's opening.
+ */
 async function showCards() {
   const carousel = await screen.findByTestId('dashboard-carousel', {}, { timeout: 3000 });
   await fireEvent(carousel, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: CAROUSEL_WIDTH, height: 600 } },
   });
+  await waitFor(() => expect(screen.getByTestId('dashboard-header')).toHaveTextContent(/\S/));
   return carousel;
 }
 
@@ -62,6 +73,14 @@ const caption = () => screen.getByTestId('levels-caption');
 const current = () => navigationRef.getCurrentRoute();
 const propertiesRequests = () =>
   s.standin.requests({ path: '/mobile/product_post.php', postType: 'properties' }).length;
+
+/** Waits until the dot has been decided `runs` times and the last decision is drawn. */
+async function dotRunsDone(runs: number) {
+  await waitFor(() => expect(badgeRuns).toHaveBeenCalledTimes(runs));
+  await act(async () => {
+    await Promise.allSettled(badgeRuns.mock.results.map((result) => result.value));
+  });
+}
 
 function card(entry: number) {
   return within(screen.getByTestId(`section-card-${entry}`));
@@ -92,13 +111,15 @@ describe('the dashboard', () => {
     await signInAs(2001, { progress: 8 });
     await openHome();
     await showCards();
-    await screen.findByText('Parent Taught Driver Program');
+    expect(screen.getByText('Parent Taught Driver Program')).toBeTruthy();
+    await dotRunsDone(1);
     const fetched = propertiesRequests();
     await user.press(screen.getByTestId('card-button-2'));
     expect(current()?.name).toBe(Routes.CoursePage);
     expect(s.fake.haptics).toContain('selection');
     await user.press(await screen.findByTestId('back-button'));
-    await waitFor(() => expect(propertiesRequests()).toBe(fetched + 2)); // the cards and the header
+    // The cards, the header and the dot.
+    await waitFor(() => expect(propertiesRequests()).toBe(fetched + 3));
     await user.press(screen.getByTestId('card-button-3')); // locked: nothing happens
     expect(current()?.name).toBe(Tabs.DashboardPage);
     await user.press(screen.getByTestId('card-button-1'));
@@ -198,6 +219,8 @@ describe('the home shell', () => {
     for (const label of ['Tablero', 'Recursos', 'Apoyo', 'Perfil'])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('navigation-bar')).getByText('Tablero')).toBeTruthy();
+    expect(screen.getByText('Conductores Adultos por 1era Vez')).toBeTruthy();
+    await dotRunsDone(1);
     const fetched = propertiesRequests();
     await user.press(screen.getByTestId('tab-SupportPage'));
     expect(await screen.findByTestId('support-page')).toBeTruthy();
@@ -205,7 +228,9 @@ describe('the home shell', () => {
       true,
     );
     await user.press(screen.getByTestId('tab-DashboardPage'));
-    await waitFor(() => expect(propertiesRequests()).toBeGreaterThan(fetched));
+    // A dot run for each tap, then the dashboard's cards and header.
+    await waitFor(() => expect(propertiesRequests()).toBe(fetched + 4));
+    expect(await screen.findByText('Conductores Adultos por 1era Vez')).toBeTruthy();
   });
 
   test('the red dot comes with the exam clearance and goes once the Resources tab has been opened', async () => {
@@ -213,6 +238,7 @@ describe('the home shell', () => {
     await signInAs(2001);
     s.standin.setState({ accounts: { '2001': { progress: 12 } } });
     await openHome();
+    await showCards();
     expect(
       await screen.findAllByTestId('resources-dot', { includeHiddenElements: true }, { timeout: 3000 }),
     ).not.toHaveLength(0);
@@ -222,12 +248,15 @@ describe('the home shell', () => {
     await waitFor(async () => expect(await PersistentData.getNotification()).toBe(false));
     await user.press(screen.getByTestId('tab-SupportPage'));
     await waitFor(() => expect(dots()).toHaveLength(0));
+    await dotRunsDone(3); // the opening and the two taps
+    expect(dots()).toHaveLength(0);
   });
 
   test('no dot for product 16 on its mark: false is stored', async () => {
     await signInAs(2006);
     s.standin.setState({ accounts: { '2006': { progress: 18 } } });
     await openHome();
+    await showCards();
     await waitFor(async () => expect(await PersistentData.getNotification()).toBe(false));
     expect(dots()).toHaveLength(0);
   });
@@ -236,7 +265,8 @@ describe('the home shell', () => {
     const user = userEvent.setup();
     await signInAs(2001);
     await openHome();
-    await user.press(await screen.findByTestId('tab-ProfilePage'));
+    await showCards();
+    await user.press(screen.getByTestId('tab-ProfilePage'));
     expect(await screen.findByText('Jordan Reyes')).toBeTruthy();
     expect(screen.getByText('jordan@example.com')).toBeTruthy();
     expect(screen.getByText('100001 / 2001')).toBeTruthy();

@@ -18,14 +18,14 @@ describe('computeBadge against the server', () => {
     expect(clearanceRequests()).toBe(2);
   });
 
-  test('on the mark: the dot, stored, and later runs read the stored flag without a request', async () => {
+  test('on the mark: the dot, stored, and later runs read the stored flag without asking for the clearance', async () => {
     await signInAs(2001);
     s.standin.setState({ accounts: { '2001': { progress: 12 } } });
     expect(await computeBadge()).toBe(true);
     expect(await PersistentData.getNotification()).toBe(true);
     s.standin.clearRequests();
     expect(await computeBadge()).toBe(true);
-    expect(s.standin.requests()).toEqual([]);
+    expect(s.standin.requests().map((r) => r.postType)).toEqual(['passed', 'properties']);
   });
 
   test('a product without a dot stores false on the mark and asks no more', async () => {
@@ -42,7 +42,15 @@ describe('computeBadge against the server', () => {
     s.standin.setState({ accounts: { '2001': { progress: 30 } } });
     await PersistentData.setNotification(false);
     expect(await computeBadge()).toBe(false);
-    expect(s.standin.requests()).toEqual([]);
+    expect(clearanceRequests()).toBe(0);
+  });
+
+  test('a stored flag still needs the product: a refused product answer fails the run', async () => {
+    await signInAs(2001);
+    await PersistentData.setNotification(true);
+    s.standin.script({ path: '/mobile/product_post.php', postType: 'properties' }, { json: { success: 0 } });
+    await expect(computeBadge()).rejects.toThrow();
+    expect(await PersistentData.getNotification()).toBe(true);
   });
 
   test('a clearance answer without progress fails the run and stores nothing', async () => {

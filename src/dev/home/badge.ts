@@ -3,6 +3,9 @@ import { debugLog } from '../../debugLog';
 import { parseIntStrict, textForm } from '../../textForm';
 import { PersistentData } from '../persistentData';
 import { getExamClearancePOST, permitCompletePOST } from '../postRequests';
+import { ProductProperties, Progress } from '../progress';
+
+const MARK = '**********';
 
 /** Products whose students get no dot: the same moment stores false for them. */
 const NO_DOT_PRODUCTS: ReadonlySet<number> = new Set([16, 22, 23]);
@@ -22,21 +25,33 @@ export function clearanceFlag(clearance: Record<string, unknown>, pid: number): 
   return flag;
 }
 
+/** The course's last page: one before the last section boundary. */
+function atLastPage(progress: number | null, sections: readonly unknown[] | null): boolean {
+  const last = sections?.[sections.length - 1];
+  return progress !== null && typeof last === 'number' && progress === last - 1;
+}
+
 /**
  * The Resources tab's dot: the stored flag when one is stored; otherwise decided from the exam
  * clearance and stored. Null (no dot, nothing stored) while the clearance asks for nothing yet.
- * A stored flag is final until a page stores another, so it costs no request.
+ * Any failed step, the passed-exam and product requests included, fails the run: no dot.
  */
 export async function computeBadge(): Promise<boolean | null> {
   const user = await PersistentData.getCurrentUser();
   if (user === null) throw new Error('No signed-in user');
-  const stored = await PersistentData.getNotification();
-  if (stored !== null) return stored;
   debugLog(textForm(await permitCompletePOST(user)));
+  const properties = new ProductProperties(user.pid);
+  await properties.obtainProductProperties();
+  const progress = await Progress.getProgress();
+  const stored = await PersistentData.getNotification();
+  if (stored !== null) {
+    // At the last page the flag would be written with no value, which the store refuses: it stays.
+    if (!atLastPage(progress, properties.sections)) debugLog(MARK);
+    return PersistentData.getNotification();
+  }
   const flag = clearanceFlag(await getExamClearancePOST(user), user.pid);
   if (flag === null) return null;
   await PersistentData.setNotification(flag);
-  const now = await PersistentData.getNotification();
-  debugLog(textForm(now));
-  return now;
+  debugLog(textForm(await PersistentData.getNotification()));
+  return PersistentData.getNotification();
 }

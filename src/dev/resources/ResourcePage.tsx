@@ -1,6 +1,6 @@
 // The Resources tab. Opening it is what clears the shell's red dot: each of its fetches stores
 // the notification flag false.
-import React, { useCallback } from 'react';
+import React from 'react';
 
 import { ErrorPage } from '../../widgets/errorPage';
 import { LoadingPage } from '../../widgets/LoadingPage';
@@ -15,7 +15,7 @@ export async function loadResources(): Promise<true> {
 }
 
 export function ResourcePage({ user }: { user: User }): React.ReactElement {
-  const future = useScreenFuture(useCallback(() => loadResources(), []));
+  const future = useScreenFuture(loadResources);
   if (future.status === 'loading') return <LoadingPage page={future} />;
   if (future.status === 'error') return <ErrorPage retry={future.reload} />;
   return (
