@@ -1,20 +1,14 @@
 // The inactive certificate row: a "NEW" badge and the title, no chevron; a tap still clicks.
 import React from 'react';
-import { View, type TextStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
+import type { ColorImageListTileProps } from './ColorImageListTile';
 import { ListTileRow, NEW_BADGE } from './listTileRow';
 import { KitColors } from './theme';
 
-export interface DisabledListTileProps {
-  imageName: string;
-  title: string;
-  subtitle: string;
-  onTap: () => void;
-  color: string;
-  subtitleStyle?: TextStyle | null;
-  testID?: string;
-}
+/** The two certificate rows share one field list. */
+export type DisabledListTileProps = ColorImageListTileProps;
 
 export function DisabledListTile({
   imageName,
