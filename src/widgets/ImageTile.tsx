@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { withHaptic } from './kitTap';
 import { useKitTheme } from './theme';
+import { centredOverlay } from './overlay';
 
 export interface ImageTileProps {
   image: React.ReactNode;
@@ -44,19 +45,7 @@ export function ImageTile({
         <View style={{ alignItems: 'center', justifyContent: 'center' }}>
           {image}
           {overlay ? (
-            <View
-              testID="image-tile-overlay"
-              pointerEvents="box-none"
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <View testID="image-tile-overlay" pointerEvents="box-none" style={centredOverlay}>
               {overlay}
             </View>
           ) : null}

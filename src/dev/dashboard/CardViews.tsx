@@ -18,6 +18,7 @@ import { CustomGradient } from '../customGradient';
 import { bottomCardString, type SectionCard } from './cards';
 import { CardArt, type ArtName } from './cardArt';
 import { buttonLabel, pagesLine, reactionText, sectionTitle } from './texts';
+import { centredOverlay } from '../../widgets/overlay';
 
 /** The kit's red-to-blue gradient as the cards lay it, from the centre of the box far to the right. */
 export function cardGradient(opacity: number): LinearGradientDef {
@@ -40,19 +41,7 @@ function Picture({ picture, complete }: { picture: CardPicture; complete: boolea
         />
       )}
       {complete ? (
-        <GradientView
-          gradient={cardGradient(0.76)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          testID="card-complete-overlay"
-        >
+        <GradientView gradient={cardGradient(0.76)} style={centredOverlay} testID="card-complete-overlay">
           <KitIcon icon={{ glyph: QuillaneGlyph.sectionComplete }} size={60} color={KitColors.teal} />
         </GradientView>
       ) : null}
