@@ -43,7 +43,11 @@ export function savedNotification(context: LogPageContext, saved: boolean, n: nu
     void showInformationDialog({
       message: savedMessage(n),
       headerText: ' ',
-      messageStyle: { fontSize: 18.5, color: inDarkMode() ? KitColors.white : KitColors.black },
+      messageStyle: {
+        fontSize: 18.5,
+        lineHeight: 24,
+        color: inDarkMode() ? KitColors.white : KitColors.black,
+      },
       headerColor: KitColors.green,
     });
   } else {
