@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { showDialog } from '../dialogs';
 import { AppText } from './AppText';
-import type { PickerLabels } from './dateTimePicking';
+import type { OpenPicker, PickerLabels, PickerProps } from './dateTimePicking';
 import { KitDialog } from './KitDialog';
 import { dialogBodyColor, KitColors, useDarkMode } from './theme';
 
@@ -60,10 +60,12 @@ export function PickerDialog({
   );
 }
 
-/** Shows a picker dialog; settles with what it closed with, null when it was dismissed. */
-export async function showPicker(
-  render: (close: (value: Date | null) => void) => React.ReactNode,
-): Promise<Date | null> {
-  const result = await showDialog<Date | null>((close) => render(close));
-  return result instanceof Date ? result : null;
+/** Opens this picker in a dialog; it settles with what it closed with, null when it was dismissed. */
+export function dialogPicker(Picker: React.ComponentType<PickerProps>): OpenPicker {
+  return async (mode, initial, range, labels) => {
+    const result = await showDialog<Date | null>((close) => (
+      <Picker mode={mode} initial={initial} range={range} labels={labels} close={close} />
+    ));
+    return result instanceof Date ? result : null;
+  };
 }

@@ -7,12 +7,11 @@ import { Platform } from 'react-native';
 import {
   makePickers,
   type DateTimePickers,
-  type OpenPicker,
-  type PickerLabels,
   type PickerMode,
+  type PickerProps,
   type PickerRange,
 } from './dateTimePicking';
-import { PickerDialog, showPicker } from './PickerDialog';
+import { dialogPicker, PickerDialog } from './PickerDialog';
 import { useDarkMode } from './theme';
 
 function openAndroid(mode: PickerMode, value: Date, range: PickerRange): Promise<Date | null> {
@@ -28,19 +27,7 @@ function openAndroid(mode: PickerMode, value: Date, range: PickerRange): Promise
   });
 }
 
-function IosPicker({
-  mode,
-  initial,
-  range,
-  labels,
-  close,
-}: {
-  mode: PickerMode;
-  initial: Date;
-  range: PickerRange;
-  labels: PickerLabels;
-  close: (value: Date | null) => void;
-}) {
+function IosPicker({ mode, initial, range, labels, close }: PickerProps) {
   const dark = useDarkMode();
   const [value, setValue] = useState(initial);
   return (
@@ -59,11 +46,8 @@ function IosPicker({
   );
 }
 
-const pick: OpenPicker = (mode, initial, range, labels) => {
-  if (Platform.OS === 'android') return openAndroid(mode, initial, range);
-  return showPicker((close) => (
-    <IosPicker mode={mode} initial={initial} range={range} labels={labels} close={close} />
-  ));
-};
+const openIos = dialogPicker(IosPicker);
 
-export const dateTimePickers: DateTimePickers = makePickers(pick);
+export const dateTimePickers: DateTimePickers = makePickers((mode, initial, range, labels) =>
+  Platform.OS === 'android' ? openAndroid(mode, initial, range) : openIos(mode, initial, range, labels),
+);

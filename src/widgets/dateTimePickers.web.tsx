@@ -3,33 +3,14 @@ import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 
 import { readByPattern } from '../utilities/datePattern';
-import {
-  makePickers,
-  type DateTimePickers,
-  type OpenPicker,
-  type PickerLabels,
-  type PickerMode,
-  type PickerRange,
-} from './dateTimePicking';
-import { PickerDialog, showPicker } from './PickerDialog';
+import { makePickers, type DateTimePickers, type PickerMode, type PickerProps } from './dateTimePicking';
+import { dialogPicker, PickerDialog } from './PickerDialog';
 import { useDarkMode, useKitTheme } from './theme';
 
 // The value forms of the two inputs.
 const INPUT_PATTERN: Record<PickerMode, string> = { date: 'yyyy-MM-dd', time: 'HH:mm' };
 
-function WebPicker({
-  kind,
-  initial,
-  range,
-  labels,
-  close,
-}: {
-  kind: PickerMode;
-  initial: Date;
-  range: PickerRange;
-  labels: PickerLabels;
-  close: (value: Date | null) => void;
-}) {
+function WebPicker({ mode: kind, initial, range, labels, close }: PickerProps) {
   const dark = useDarkMode();
   const theme = useKitTheme();
   const pattern = INPUT_PATTERN[kind];
@@ -63,9 +44,4 @@ function WebPicker({
   );
 }
 
-const pick: OpenPicker = (mode, initial, range, labels) =>
-  showPicker((close) => (
-    <WebPicker kind={mode} initial={initial} range={range} labels={labels} close={close} />
-  ));
-
-export const dateTimePickers: DateTimePickers = makePickers(pick);
+export const dateTimePickers: DateTimePickers = makePickers(dialogPicker(WebPicker));

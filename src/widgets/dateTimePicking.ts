@@ -31,6 +31,15 @@ export interface PickerRange {
   last?: Date;
 }
 
+/** What a picker drawn in a dialog of ours is given. */
+export interface PickerProps {
+  mode: PickerMode;
+  initial: Date;
+  range: PickerRange;
+  labels: PickerLabels;
+  close: (value: Date | null) => void;
+}
+
 /** Opens one picker; null when dismissed. */
 export type OpenPicker = (
   mode: PickerMode,
