@@ -49,7 +49,10 @@ export function PickerDialog({
   const dark = useDarkMode();
   return (
     <KitDialog borderRadius={10}>
-      <View testID="picker-dialog" style={{ backgroundColor: dialogBodyColor(dark), padding: 16 }}>
+      <View
+        testID="picker-dialog"
+        style={{ backgroundColor: dialogBodyColor(dark), paddingVertical: 16, paddingHorizontal: 8 }}
+      >
         <View style={{ alignItems: 'center' }}>{children}</View>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 }}>
           <DialogButton testID="picker-cancel" text={labels.cancel} onPress={onCancel} />

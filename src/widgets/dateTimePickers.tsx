@@ -1,5 +1,5 @@
-// The date and time pickers on the device: the platform's own dialog on Android, the inline
-// picker in a dialog of ours on iOS.
+// The date and time pickers on the device: the platform's own dialog on Android, the wheels in
+// a dialog of ours on iOS (they fit the narrowest dialog, where the inline calendar does not).
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
@@ -35,7 +35,7 @@ function IosPicker({ mode, initial, range, labels, close }: PickerProps) {
       <DateTimePicker
         testID={`${mode}-picker`}
         mode={mode}
-        display={mode === 'date' ? 'inline' : 'spinner'}
+        display="spinner"
         value={value}
         minimumDate={range.first}
         maximumDate={range.last}

@@ -2,7 +2,7 @@
 // log's heading over its panels, and the total of completed hours at the bottom.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { LayoutAnimation, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../widgets/AppText';
@@ -17,6 +17,8 @@ import { LogPanel } from './LogPanel';
 import type { LogDef } from './logTables';
 import { useLogEdits } from './useLogEdits';
 
+const PANEL_ANIMATION_MS = 300;
+
 export function HourLogList({ log, user }: { log: LogDef; user: User }): React.ReactElement {
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
@@ -26,6 +28,7 @@ export function HourLogList({ log, user }: { log: LogDef; user: User }): React.R
   const { reload } = future;
   // Each toggle fetches the record again; the panels stay drawn from the last answer meanwhile.
   const toggle = (index: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(PANEL_ANIMATION_MS, 'easeInEaseOut', 'opacity'));
     setExpanded((flags) => flags.map((open, i) => (i === index ? !open : open)));
     reload();
   };

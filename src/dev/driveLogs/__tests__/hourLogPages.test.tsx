@@ -39,10 +39,7 @@ type LogRoute = 'HourLogPage' | 'HourLogList30' | 'HourLogList14';
 async function open(route: LogRoute, aid: number) {
   const user = await signInAs(aid);
   const initialState = {
-    routes: [
-      { name: Routes.HomePage, params: { user: {} } },
-      { name: route, params: { user: userParam(user) } },
-    ],
+    routes: [{ name: Routes.QuillaneApp }, { name: route, params: { user: userParam(user) } }],
     index: 1,
   } as InitialState;
   await render(
