@@ -16,6 +16,9 @@ export type RootStackParamList = {
   ReviewPage: { section: number };
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
+  HourLogPage: { user: UserParam };
+  HourLogList30: { user: UserParam };
+  HourLogList14: { user: UserParam };
 };
 
 export type HomeTabParamList = {
@@ -37,6 +40,9 @@ export const Routes = {
   ReviewPage: 'ReviewPage',
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',
+  HourLogPage: 'HourLogPage',
+  HourLogList30: 'HourLogList30',
+  HourLogList14: 'HourLogList14',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

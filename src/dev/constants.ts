@@ -163,6 +163,9 @@ export enum TranslationEnum {
   LANGUAGE,
   PD8_DESCRIPTION,
   DELETE_ACCOUNT,
+  // The buttons of the date and time pickers of the drive logs.
+  PICKER_OK,
+  PICKER_CANCEL,
 }
 
 /** [English, Spanish] for every key; a single-blank Spanish text is shown as a blank on purpose. */
@@ -430,4 +433,6 @@ export const translationTexts = {
     'Los estudiantes menores de 18 años que viven en el Distrito de Planificación 8 (Alexandria City, Arlington County, Fairfax County, Loudoun County, Manassas City, Manassas Park y Prince William County) y su padre/madre o tutor deben tomar 90 minutos adicionales de instrucción al final de este curso. ESTO NO APLICA SI EL ESTUDIANTE TIENE 18 AÑOS O MÁS.',
   ],
   [TranslationEnum.DELETE_ACCOUNT]: ['DELETE MY ACCOUNT', 'ELIMINAR MI CUENTA'],
+  [TranslationEnum.PICKER_OK]: ['OK', 'Aceptar'],
+  [TranslationEnum.PICKER_CANCEL]: ['Cancel', 'Cancelar'],
 } as const satisfies Record<TranslationEnum, readonly [string, string]>;

@@ -3,6 +3,9 @@ import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
 import { CoursePage } from './coursePage/CoursePage';
+import { HourLogList14 } from './driveLogs/HourLogList14';
+import { HourLogList30 } from './driveLogs/HourLogList30';
+import { HourLogPage } from './driveLogs/HourLogPage';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
@@ -14,4 +17,7 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  { name: Routes.HourLogPage, component: HourLogPage },
+  { name: Routes.HourLogList30, component: HourLogList30 },
+  { name: Routes.HourLogList14, component: HourLogList14 },
 ];
