@@ -151,6 +151,7 @@ export function LoginPage(): React.ReactElement {
   const email = useRef('');
   const passwordField = useRef<TextInput>(null);
   const submitting = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -175,10 +176,12 @@ export function LoginPage(): React.ReactElement {
     signInChecks(await newSignInPOST(id, secret));
   };
 
-  // A sign-in that is running, here or started from here, makes further taps do nothing.
+  // A sign-in that is running, here or started from here, makes further taps do nothing. While
+  // its request waits for the server (up to the request time-out) the button shows it is working.
   const submit = () => {
     if (submitting.current || signInRunning()) return;
     submitting.current = true;
+    setBusy(true);
     handleSubmit(loginId, password)
       .catch((error: unknown) => {
         reportError(error);
@@ -186,6 +189,7 @@ export function LoginPage(): React.ReactElement {
       })
       .finally(() => {
         submitting.current = false;
+        setBusy(false);
       });
   };
 
@@ -320,6 +324,7 @@ export function LoginPage(): React.ReactElement {
                 text={signInText}
                 elevation={2}
                 onPressed={submit}
+                busy={busy}
               />
             </View>
             <View style={{ height: 25 }} />

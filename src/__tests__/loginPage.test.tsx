@@ -110,6 +110,17 @@ test('one account signs in at once; a second tap meanwhile sends nothing more', 
   expect((await PersistentData.getCurrentUser())?.aid).toBe(2001);
 });
 
+test('while the server takes its time the SIGN IN button shows it is working, until the answer', async () => {
+  h.standin.script('/mobile/login_mobile.php', { json: { success: 0 }, delayMs: 400 });
+  const user = await open();
+  await signIn(user, '100001', 'nope');
+  expect(await screen.findByTestId('login-submit-busy')).toBeTruthy();
+  expect(screen.getByTestId('login-submit')).toBeBusy();
+  await waitFor(() => expect(screen.getByText('The Email, Login ID, or Password is Incorrect')).toBeTruthy());
+  expect(screen.queryByTestId('login-submit-busy')).toBeNull();
+  expect(screen.getByTestId('login-submit')).not.toBeBusy();
+});
+
 test('one usable account beside a disabled one signs in at once', async () => {
   const user = await open();
   await signIn(user, '100004');

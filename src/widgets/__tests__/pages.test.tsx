@@ -95,7 +95,8 @@ describe('LoadingPage', () => {
     expect(page.reload).toHaveBeenCalledTimes(1);
     await settle();
     expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
-    fake.setOnline(true);
+    // Back without the platform saying so: the next timer finds it.
+    fake.setLookup(async () => ['127.0.0.1']);
     await advance(RETRY_MS);
     await settle();
     expect(page.reload).toHaveBeenCalledTimes(2);
