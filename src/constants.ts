@@ -11,6 +11,9 @@ function defaultAccountServer(): string {
   return '127.0.0.1:8787';
 }
 
+/** The app's name, also the browser tab's title in the web build. */
+export const appName: string = Constants.expoConfig?.name ?? 'Quillane';
+
 export const accountServerHost: string = extra.accountServer || defaultAccountServer();
 export const probeHost: string = extra.probeHost ?? 'example.com';
 export const appleAppId: string = extra.appleAppId ?? '1000000000';
