@@ -127,6 +127,26 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   });
 });
 
+test('Enroll Now opens the enrolment page in a new tab and shows no fallback dialog', async () => {
+  await withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
+    await app.page.getByTestId('landing-page').waitFor();
+    // The enrolment page lies outside this machine: the new tab is answered locally.
+    const asked: string[] = [];
+    await app.context.route(/^https:/, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ body: 'enrol', contentType: 'text/html' });
+    });
+    const [tab] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.getByTestId('landing-enroll').click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(asked.join(' ')).toContain('/get-started.php');
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByTestId('kit-dialog').count()).toBe(0);
+  });
+});
+
 test('in Spanish the landing page reads Spanish', async () => {
   await withApp({ viewport: 'phone', colorScheme: 'light', locale: 'es' }, async (app) => {
     await app.page.getByText('Bienvenida a QVR App').waitFor();
