@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { buildWeb, ensureDeps, expoEnv, root } from './ensureDeps.mjs';
 
-ensureDeps();
+await ensureDeps();
 
 let passed = 0;
 let failed = 0;
