@@ -379,7 +379,7 @@ describe('controls', () => {
     }
     expect(standin.state.maintenance.maintenance).toBe(false);
     // Tests and pages the stand-in serves itself are answered, still without CORS headers.
-    for (const headers of [{}, { Origin: standin.url }]) {
+    for (const headers of [{}, { Origin: standin.url }] as Record<string, string>[]) {
       const reply = await send(standin.url, 'GET', '/__standin/state', { headers });
       expect(reply.status).toBe(200);
       expect(reply.headers['access-control-allow-origin']).toBeUndefined();
