@@ -34,6 +34,15 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await app.shot('landing');
       await app.page.getByTestId('landing-sign-in').click();
       await app.page.getByTestId('login-page').waitFor();
+      // The fields and the SIGN IN button line up, and the picture behind them reaches the bottom.
+      const field = (await app.page.getByTestId('login-id').boundingBox())!;
+      const button = (await app.page.getByTestId('login-submit').boundingBox())!;
+      expect(Math.abs(field.x - button.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(field.width - button.width)).toBeLessThanOrEqual(1);
+      const picture = (await app.page
+        .getByTestId('background:assets/images/blue-tesla-backend-topview-3x.png')
+        .boundingBox())!;
+      expect(picture.y + picture.height).toBeGreaterThanOrEqual(app.page.viewportSize()!.height);
       await app.shot('login');
     });
   });
@@ -72,6 +81,12 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       // Each tile's title follows its product's age setting.
       await app.page.getByTestId('account-tile-2003').getByText('Teen Drivers Ed Program').waitFor();
       await app.page.getByTestId('account-tile-2004').getByText('Adult 1st Time Driver').waitFor();
+      const widths = await Promise.all(
+        ['2002', '2003', '2004'].map(
+          async (aid) => (await app.page.getByTestId(`account-tile-${aid}`).boundingBox())!.width,
+        ),
+      );
+      expect(new Set(widths).size).toBe(1);
       await app.shot('chooser');
       await app.page.getByTestId('account-tile-2003').click();
       await app.page.getByTestId(HOME).waitFor({ timeout: 20000 });
@@ -88,6 +103,8 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await signIn(app.page, login, password);
       await alert(app.page, text).waitFor();
       await settleDialog(app.page);
+      // A dialog keeps a readable width on a tablet.
+      expect((await alert(app.page, text).boundingBox())!.width).toBeLessThanOrEqual(560);
       await app.shot(`alert-${name}`);
       expect(await app.page.getByTestId('login-page').count()).toBe(1);
     });

@@ -6,6 +6,7 @@ import { PersistentData } from '../dev/persistentData';
 import { LoginPage, SUBMISSION_RECEIVED } from '../loginPage';
 import * as navigation from '../navigation';
 import { signInRunning } from '../utilities/loginUser';
+import { resetColorScheme, setColorScheme } from '../../test-support/colorScheme';
 import { withStandin } from '../../test-support/standinHost';
 
 const SOMETHING_WRONG = 'Something went wrong... Please try again later';
@@ -52,6 +53,20 @@ test('the remembered login id fills the field; the page starts with the password
   expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
   expect(screen.getByText('Show')).toBeTruthy();
 });
+
+test.each(['light', 'dark'] as const)(
+  'in %s mode the texts on the dark background picture are light',
+  async (scheme) => {
+    setColorScheme(scheme);
+    try {
+      await open();
+      expect(screen.getByTestId('forgot-line')).toHaveStyle({ color: '#F1F5F8' });
+      expect(screen.getByText('Show')).toHaveStyle({ color: '#F1F5F8' });
+    } finally {
+      resetColorScheme();
+    }
+  },
+);
 
 test('Show and Hide flip the password between hidden and shown', async () => {
   const user = await open();
