@@ -3,26 +3,13 @@
 // fetches again by itself once the connection is back.
 import React, { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from './AppText';
+import { RetryGlyph } from './drawnGlyphs';
 import { LoadingPageView, useConnectionRetry } from './LoadingPage';
 import { useKitTheme } from './theme';
 
 export const ERROR_PAGE_TEXT = 'Something went Wrong.... : No Page Data';
-
-/**
- * A circular arrow, drawn rather than taken from an icon font: the page must show it even when
- * the font cannot be fetched, which is when this page is most likely to be seen.
- */
-function RetryGlyph({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="error-retry-glyph">
-      <Path d="M19.5 12 A7.5 7.5 0 1 1 18 7.5" stroke={color} strokeWidth={2.4} fill="none" />
-      <Path d="M19.8 9.9 L19.8 4.9 L15 8.5 Z" fill={color} />
-    </Svg>
-  );
-}
 
 export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement {
   const theme = useKitTheme();
@@ -50,7 +37,7 @@ export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement
           hitSlop={8}
           style={({ pressed }) => ({ marginTop: 16, padding: 8, opacity: pressed ? 0.6 : 1 })}
         >
-          <RetryGlyph size={32} color={theme.colors.accent} />
+          <RetryGlyph size={32} color={theme.colors.accent} testID="error-retry-glyph" />
         </Pressable>
       ) : null}
     </View>
