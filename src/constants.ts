@@ -62,6 +62,8 @@ export function schemeFor(host: string): 'http' | 'https' {
     .toLowerCase();
   const v4 = IPV4_LOOPBACK.exec(name);
   const loopback =
-    name === 'localhost' || name === '::1' || (v4 !== null && v4.slice(1).every((part) => Number(part) <= 255));
+    name === 'localhost' ||
+    name === '::1' ||
+    (v4 !== null && v4.slice(1).every((part) => Number(part) <= 255));
   return loopback ? 'http' : 'https';
 }

@@ -317,9 +317,7 @@ export function LoginPage(): React.ReactElement {
                   gradient={CustomGradient.redGradient}
                   onPressed={() => setObscurePassword((o) => !o)}
                 >
-                  <AppText style={{ color: ON_PICTURE }}>
-                    {obscurePassword ? 'Show' : 'Hide'}
-                  </AppText>
+                  <AppText style={{ color: ON_PICTURE }}>{obscurePassword ? 'Show' : 'Hide'}</AppText>
                 </UnicornOutlineButton>
               </View>
             </View>
@@ -334,10 +332,7 @@ export function LoginPage(): React.ReactElement {
               />
             </View>
             <View style={{ height: 25 }} />
-            <AppText
-              testID="forgot-line"
-              style={{ fontSize: 16, textAlign: 'center', color: ON_PICTURE }}
-            >
+            <AppText testID="forgot-line" style={{ fontSize: 16, textAlign: 'center', color: ON_PICTURE }}>
               Forgot Your Password?
               <AppText
                 testID="forgot-link"

@@ -94,13 +94,16 @@ describe('loginUser', () => {
   test.each<[string, (t: StandinHandles) => void]>([
     ['a download that times out', (t) => t.standin.script('/content/1.json', { hang: true })],
     ['a file that cannot be written', (t) => (t.fake.failWrite = () => true)],
-  ])('%s closes the loading dialog, shows the alert and still opens the home page', async (_name, arrange) => {
-    arrange(h);
-    await settle(loginUser(jordanEntry));
-    expect(screen.queryByText(LOADING_FILES)).toBeNull();
-    expect(screen.getByText(DOWNLOAD_FAILED)).toBeTruthy();
-    expect(resetTo).toHaveBeenCalledWith('HomePage', expect.anything());
-  });
+  ])(
+    '%s closes the loading dialog, shows the alert and still opens the home page',
+    async (_name, arrange) => {
+      arrange(h);
+      await settle(loginUser(jordanEntry));
+      expect(screen.queryByText(LOADING_FILES)).toBeNull();
+      expect(screen.getByText(DOWNLOAD_FAILED)).toBeTruthy();
+      expect(resetTo).toHaveBeenCalledWith('HomePage', expect.anything());
+    },
+  );
 
   test.each([
     ['refused', { json: { success: 0 } }],

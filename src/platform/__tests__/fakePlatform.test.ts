@@ -103,7 +103,9 @@ test('offline, the probe finds no connection and HTTP fails as a transport error
 
 test('a write that fails half-way leaves half the bytes and throws; the next write goes through', async () => {
   fake.failWrite = (p) => p.endsWith('.json');
-  await expect(platform.files.writeBytes('/documents/a.json', new Uint8Array([1, 2, 3, 4]))).rejects.toThrow();
+  await expect(
+    platform.files.writeBytes('/documents/a.json', new Uint8Array([1, 2, 3, 4])),
+  ).rejects.toThrow();
   expect(fake.files.get('/documents/a.json')).toEqual(new Uint8Array([1, 2]));
   await platform.files.writeBytes('/documents/a.json', new Uint8Array([5]));
   expect(fake.files.get('/documents/a.json')).toEqual(new Uint8Array([5]));
