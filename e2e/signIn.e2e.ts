@@ -51,6 +51,9 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
     await withApp(combo, async (app) => {
       await signIn(app.page, '100001', 'drive123');
       await app.page.getByTestId(HOME).waitFor({ timeout: 20000 });
+      // The dashboard's cards, faded in.
+      await app.page.locator('[data-testid="levels-caption"]:visible').waitFor();
+      await app.page.waitForTimeout(1100);
       await app.shot('home');
       expect(await storedKeys(app.page)).toEqual(
         expect.arrayContaining(['currentUser', '100001/2001', 'progress']),

@@ -8,7 +8,16 @@ import { useKitTheme } from './theme';
 const INSET = 40;
 export const DIALOG_MAX_WIDTH = 560;
 
-export function KitDialog({ borderRadius, children }: { borderRadius: number; children: React.ReactNode }) {
+export function KitDialog({
+  borderRadius,
+  backgroundColor,
+  children,
+}: {
+  borderRadius: number;
+  /** In place of the theme's dialog colour. */
+  backgroundColor?: string;
+  children: React.ReactNode;
+}) {
   const theme = useKitTheme();
   const { width } = useWindowDimensions();
   return (
@@ -19,7 +28,7 @@ export function KitDialog({ borderRadius, children }: { borderRadius: number; ch
         width: Math.min(width - 2 * INSET, DIALOG_MAX_WIDTH),
         marginVertical: 24,
         borderRadius,
-        backgroundColor: theme.colors.dialogBackground,
+        backgroundColor: backgroundColor ?? theme.colors.dialogBackground,
         overflow: 'hidden',
         boxShadow: [
           { offsetX: 0, offsetY: 11, blurRadius: 15, spreadDistance: -7, color: 'rgba(0, 0, 0, 0.2)' },
