@@ -180,7 +180,7 @@ test.each([
       await render(<AlertInformationDialog message="Hi" />);
       expect(screen.getByTestId('kit-dialog')).toHaveStyle({ width, alignSelf: 'center' });
     } finally {
-      resetWindowSize();
+      await act(async () => resetWindowSize());
     }
   },
 );
