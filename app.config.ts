@@ -16,8 +16,9 @@ export const settings = {
     env.EXPO_PUBLIC_ENROLL_URL ??
     `https://${env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'www.quillane.example'}/get-started.php?utm_source=GOOGLE&utm_medium=CPC&utm_campaign=APPDOWNLOADS&utm_id=APP`,
   privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://www.quillane.example/privacy',
-  requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000),
-  downloadTimeoutMs: Number(env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS ?? 120000),
+  // As written: the app reads them, and takes its defaults (30000, 120000) for an unusable value.
+  requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  downloadTimeoutMs: env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS,
 };
 
 export type Settings = typeof settings;

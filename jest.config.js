@@ -1,3 +1,7 @@
+// Every run is in a zone west of UTC, so that a local date or time done in UTC shows as wrong.
+// Workers inherit it; scripts/test.mjs sets the same zone for its runs.
+process.env.TZ = 'America/Chicago';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test-support/jestSetup.ts'],

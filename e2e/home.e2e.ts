@@ -135,6 +135,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await signIn(page, '100002', 2004); // Spanish, product 2
       await appBarTitle(page).getByText('Tablero').waitFor();
       await visible(page, 'dashboard-header').getByText('Conductores Adultos por 1era Vez').waitFor();
+      await page.waitForTimeout(1100); // the dashboard has faded in
       await app.shot('home-spanish');
       for (const [name, title, body] of [
         ['ResourcePage', 'Recursos', 'resource-page'],

@@ -34,6 +34,15 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await app.shot('landing');
       await app.page.getByTestId('landing-sign-in').click();
       await app.page.getByTestId('login-page').waitFor();
+      // The fields and the SIGN IN button line up, and the picture behind them reaches the bottom.
+      const field = (await app.page.getByTestId('login-id').boundingBox())!;
+      const button = (await app.page.getByTestId('login-submit').boundingBox())!;
+      expect(Math.abs(field.x - button.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(field.width - button.width)).toBeLessThanOrEqual(1);
+      const picture = (await app.page
+        .getByTestId('background:assets/images/blue-tesla-backend-topview-3x.png')
+        .boundingBox())!;
+      expect(picture.y + picture.height).toBeGreaterThanOrEqual(app.page.viewportSize()!.height);
       await app.shot('login');
     });
   });
@@ -42,6 +51,9 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
     await withApp(combo, async (app) => {
       await signIn(app.page, '100001', 'drive123');
       await app.page.getByTestId(HOME).waitFor({ timeout: 20000 });
+      // The dashboard's cards, faded in.
+      await app.page.locator('[data-testid="levels-caption"]:visible').waitFor();
+      await app.page.waitForTimeout(1100);
       await app.shot('home');
       expect(await storedKeys(app.page)).toEqual(
         expect.arrayContaining(['currentUser', '100001/2001', 'progress']),
@@ -72,6 +84,12 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       // Each tile's title follows its product's age setting.
       await app.page.getByTestId('account-tile-2003').getByText('Teen Drivers Ed Program').waitFor();
       await app.page.getByTestId('account-tile-2004').getByText('Adult 1st Time Driver').waitFor();
+      const widths = await Promise.all(
+        ['2002', '2003', '2004'].map(
+          async (aid) => (await app.page.getByTestId(`account-tile-${aid}`).boundingBox())!.width,
+        ),
+      );
+      expect(new Set(widths).size).toBe(1);
       await app.shot('chooser');
       await app.page.getByTestId('account-tile-2003').click();
       await app.page.getByTestId(HOME).waitFor({ timeout: 20000 });
@@ -88,6 +106,8 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await signIn(app.page, login, password);
       await alert(app.page, text).waitFor();
       await settleDialog(app.page);
+      // A dialog keeps a readable width on a tablet.
+      expect((await alert(app.page, text).boundingBox())!.width).toBeLessThanOrEqual(560);
       await app.shot(`alert-${name}`);
       expect(await app.page.getByTestId('login-page').count()).toBe(1);
     });
@@ -124,6 +144,26 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await app.page.getByTestId('update-page').getByText('Please update your app.').waitFor();
       await app.shot('update');
     });
+  });
+});
+
+test('Enroll Now opens the enrolment page in a new tab and shows no fallback dialog', async () => {
+  await withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
+    await app.page.getByTestId('landing-page').waitFor();
+    // The enrolment page lies outside this machine: the new tab is answered locally.
+    const asked: string[] = [];
+    await app.context.route(/^https:/, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ body: 'enrol', contentType: 'text/html' });
+    });
+    const [tab] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.getByTestId('landing-enroll').click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(asked.join(' ')).toContain('/get-started.php');
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByTestId('kit-dialog').count()).toBe(0);
   });
 });
 

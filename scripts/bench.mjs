@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { ensureDeps, root } from './ensureDeps.mjs';
 
-ensureDeps();
+await ensureDeps();
 const dir = path.join(root, 'bench');
 const benches = fs.existsSync(dir)
   ? fs

@@ -32,33 +32,39 @@ function circle(cx: number, cy: number, r: number, color: Rgb): Shape {
   return (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? color : null);
 }
 
-/** Later shapes lie over earlier ones; the background shows where none does. */
+/** Later shapes lie over earlier ones; the background shows where none does (null: transparent). */
 function draw(
   width: number,
   height: number,
-  background: (x: number, y: number) => Rgb,
+  background: ((x: number, y: number) => Rgb) | null,
   shapes: Shape[],
 ): Buffer {
-  return encodePng(width, height, (x, y) => {
-    for (let i = shapes.length - 1; i >= 0; i--) {
-      const c = shapes[i](x, y);
-      if (c) return c;
-    }
-    return background(x, y);
-  });
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
+      for (let i = shapes.length - 1; i >= 0; i--) {
+        const c = shapes[i](x, y);
+        if (c) return c;
+      }
+      return background ? background(x, y) : [0, 0, 0, 0];
+    },
+    background === null,
+  );
 }
 
+/**
+ * The login page's background: a car seen from above between two lane lines near the edges. It is
+ * tall, so that scaled to a phone's or a tablet's width it covers the whole page; the car lies below
+ * the form and within the part that a tablet shows too.
+ */
 function carFromAbove(w: number, h: number): Buffer {
   const cx = w / 2;
   const cw = w * 0.22;
-  const top = h * 0.12;
-  const bottom = h * 1.05;
-  const lane = (x: number, y: number): Rgb | null =>
-    Math.abs(x - w * 0.18) < 5 && Math.floor(y / 40) % 2 === 0
-      ? WHITE
-      : Math.abs(x - w * 0.82) < 5 && Math.floor(y / 40) % 2 === 0
-        ? WHITE
-        : null;
+  const top = w * 0.72;
+  const bottom = top + cw * 2.4;
+  const dash = (x: number, y: number, at: number) => Math.abs(x - w * at) < 7 && Math.floor(y / 80) % 2 === 0;
+  const lane = (x: number, y: number): Rgb | null => (dash(x, y, 0.06) || dash(x, y, 0.94) ? WHITE : null);
   return draw(w, h, (_x, y) => mix(NIGHT, GREY, y / h), [
     lane,
     roundRect(cx - cw / 2 - 14, top + 90, cx - cw / 2 + 6, top + 170, 8, [0x11, 0x11, 0x11]),
@@ -78,7 +84,8 @@ function updateIllustration(w: number, h: number): Buffer {
     const shaft = y >= h * 0.48 && y < h * 0.7 && Math.abs(x - cx) < w * 0.04;
     return head || shaft ? WHITE : null;
   };
-  return draw(w, h, (x) => mix([0xf1, 0xf5, 0xf8], [0xe4, 0xea, 0xf0], x / w), [
+  // No background of its own: the page's colour shows through, light or dark.
+  return draw(w, h, null, [
     circle(w * 0.18, h * 0.25, h * 0.08, AMBER),
     circle(w * 0.85, h * 0.7, h * 0.06, TEAL),
     roundRect(cx - w * 0.16, h * 0.1, cx + w * 0.16, h * 0.92, 36, GREY),
@@ -115,7 +122,7 @@ function coursePicture(w: number, h: number, sky: Rgb, accent: Rgb, people: numb
 const out = path.join(__dirname, '..', 'assets', 'images');
 fs.mkdirSync(out, { recursive: true });
 const pictures: Record<string, Buffer> = {
-  'blue-tesla-backend-topview-3x.png': carFromAbove(1080, 720),
+  'blue-tesla-backend-topview-3x.png': carFromAbove(1080, 2400),
   'update-app-illustration-3x.png': updateIllustration(900, 600),
   'course-adult.png': coursePicture(600, 300, BLUE, RED, 1),
   'course-teens.png': coursePicture(600, 300, TEAL, AMBER, 2),

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { buildWeb, ensureDeps, root } from './ensureDeps.mjs';
 
-ensureDeps();
+await ensureDeps();
 buildWeb();
 const child = spawn('npx', ['tsx', 'standin/main.ts', 'dist'], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -6,15 +6,18 @@ import path from 'node:path';
 
 import { buildWeb, ensureDeps, expoEnv, root } from './ensureDeps.mjs';
 
-ensureDeps();
+await ensureDeps();
 
 let passed = 0;
 let failed = 0;
 // A failed step that runs no tests (type-check, lint, build) counts as one failure.
 const problems = [];
 
+// The zone of jest.config.js, west of UTC, for every step.
+const testEnv = { ...expoEnv, TZ: 'America/Chicago' };
+
 function run(command, args) {
-  return spawnSync(command, args, { cwd: root, stdio: 'inherit', env: expoEnv }).status === 0;
+  return spawnSync(command, args, { cwd: root, stdio: 'inherit', env: testEnv }).status === 0;
 }
 
 function step(name, command, args) {

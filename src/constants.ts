@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { Settings } from '../app.config';
+import { debugLog } from './debugLog';
+import { tryParseInt } from './textForm';
 
 // Build settings from the app config; the defaults are those of app.config.ts.
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
@@ -10,6 +12,9 @@ function defaultAccountServer(): string {
   if (Platform.OS === 'web' && typeof location !== 'undefined' && location.host) return location.host;
   return '127.0.0.1:8787';
 }
+
+/** The app's name, also the browser tab's title in the web build. */
+export const appName: string = Constants.expoConfig?.name ?? 'Quillane';
 
 export const accountServerHost: string = extra.accountServer || defaultAccountServer();
 export const probeHost: string = extra.probeHost ?? 'example.com';
@@ -23,11 +28,42 @@ export const enrollUrl: string =
   extra.enrollUrl ??
   `https://${makerWebsite}/get-started.php?utm_source=GOOGLE&utm_medium=CPC&utm_campaign=APPDOWNLOADS&utm_id=APP`;
 export const privacyPolicyUrl: string = extra.privacyPolicyUrl ?? 'https://www.quillane.example/privacy';
-export const requestTimeoutMs: number = extra.requestTimeoutMs ?? 30000;
-export const downloadTimeoutMs: number = extra.downloadTimeoutMs ?? 120000;
+
+/**
+ * A time-out setting in milliseconds, as the build's environment gave it. An empty, zero, negative
+ * or unreadable value would make every request fail at once, so it gives the default instead.
+ */
+export function timeoutSetting(value: unknown, fallback: number, name: string): number {
+  if (value === undefined || value === null) return fallback;
+  const ms = typeof value === 'string' ? tryParseInt(value.trim()) : value;
+  if (typeof ms === 'number' && Number.isFinite(ms) && ms > 0) return ms;
+  debugLog(`${name}: "${String(value)}" is not a time-out in milliseconds; ${fallback} it is`);
+  return fallback;
+}
+
+export const requestTimeoutMs: number = timeoutSetting(
+  extra.requestTimeoutMs,
+  30000,
+  'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+);
+export const downloadTimeoutMs: number = timeoutSetting(
+  extra.downloadTimeoutMs,
+  120000,
+  'EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS',
+);
+
+const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 /** Loopback hosts are served over plain http so the stand-in server needs no certificate. */
 export function schemeFor(host: string): 'http' | 'https' {
-  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
-  return name === 'localhost' || name === '::1' || /^127\./.test(name) ? 'http' : 'https';
+  const name = host
+    .replace(/:\d+$/, '')
+    .replace(/^\[|\]$/g, '')
+    .toLowerCase();
+  const v4 = IPV4_LOOPBACK.exec(name);
+  const loopback =
+    name === 'localhost' ||
+    name === '::1' ||
+    (v4 !== null && v4.slice(1).every((part) => Number(part) <= 255));
+  return loopback ? 'http' : 'https';
 }

@@ -60,8 +60,10 @@ export async function loadPage(services: StartUpServices = startUpServices): Pro
     if (status.maintenance) {
       return { name: 'MaintenancePage', params: { message: readMember(status, 'message', 'text') } };
     }
-    const current = readMember(status, 'version', 'text');
-    if (current === null) throw new AnswerFormatError('The maintenance answer has no "version"');
+    // Read by its text form, as the version check reads its own answer: 2 and "2" are one version.
+    if (status.version === undefined || status.version === null)
+      throw new AnswerFormatError('The maintenance answer has no "version"');
+    const current = textForm(status.version);
     const order = compareVersions(installed, current);
     if (order === null) debugLog(`Cannot compare installed "${installed}" with "${current}"`);
     if ((order !== null && order < 0) || needsUpdate) return { name: 'UpdatePage' };

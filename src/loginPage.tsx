@@ -33,11 +33,16 @@ import { CustomGradientButton } from './widgets/CustomGradientButton';
 import { showInformationDialog } from './widgets/InformationDialog';
 import { showInformationOptionsDialog } from './widgets/InformationOptionsDialog';
 import { NAVIGATION_BAR_HEIGHT, NavigationBar } from './widgets/NavigationBar';
+import { useSizeConfig } from './widgets/SizeConfig';
 import { noConnectionWidget } from './widgets/noConnectionWidget';
 import { UnicornOutlineButton } from './widgets/UnicornOutlineButton';
 import { KitColors, useKitTheme } from './widgets/theme';
 
 export const LOGIN_ID_KEY = 'Login ID';
+/** The padding of the background container around the form. */
+const BODY_PADDING = 15;
+/** Texts drawn straight on the background picture, which is dark in either colour scheme. */
+const ON_PICTURE = KitColors.dialogBodyLight;
 export const SUBMISSION_RECEIVED = 'Submission Received!';
 export const INVALID_EMAIL = 'Invalid email address.\nPlease try again.';
 
@@ -138,6 +143,8 @@ export function LoginPage(): React.ReactElement {
   const dark = useInDarkMode();
   const theme = useKitTheme();
   const { width, height } = useWindowDimensions();
+  // The form is as wide as the SIGN IN button, so that fields and button line up on a tablet too.
+  const columnWidth = Math.min(width - 2 * BODY_PADDING, useSizeConfig().blockSizeHorizontal, 720);
   const insets = useSafeAreaInsets();
   const fieldStyle = useFieldStyle();
   const language = getPhoneLanguage();
@@ -151,6 +158,7 @@ export function LoginPage(): React.ReactElement {
   const email = useRef('');
   const passwordField = useRef<TextInput>(null);
   const submitting = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -175,10 +183,12 @@ export function LoginPage(): React.ReactElement {
     signInChecks(await newSignInPOST(id, secret));
   };
 
-  // A sign-in that is running, here or started from here, makes further taps do nothing.
+  // A sign-in that is running, here or started from here, makes further taps do nothing. While
+  // its request waits for the server (up to the request time-out) the button shows it is working.
   const submit = () => {
     if (submitting.current || signInRunning()) return;
     submitting.current = true;
+    setBusy(true);
     handleSubmit(loginId, password)
       .catch((error: unknown) => {
         reportError(error);
@@ -186,6 +196,7 @@ export function LoginPage(): React.ReactElement {
       })
       .finally(() => {
         submitting.current = false;
+        setBusy(false);
       });
   };
 
@@ -249,8 +260,7 @@ export function LoginPage(): React.ReactElement {
           <View
             style={{
               alignSelf: 'center',
-              width: '100%',
-              maxWidth: 720,
+              width: columnWidth,
               minHeight: height - NAVIGATION_BAR_HEIGHT - insets.top - 30,
             }}
           >
@@ -301,15 +311,13 @@ export function LoginPage(): React.ReactElement {
                 style={[fieldStyle, { flex: 1 }]}
               />
               <View style={{ width: 14 }} />
-              <View style={{ width: width / 3, alignItems: 'center' }}>
+              <View style={{ width: columnWidth / 3, alignItems: 'center' }}>
                 <UnicornOutlineButton
                   testID="password-visibility"
                   gradient={CustomGradient.redGradient}
                   onPressed={() => setObscurePassword((o) => !o)}
                 >
-                  <AppText style={{ color: dark ? KitColors.white : KitColors.grey }}>
-                    {obscurePassword ? 'Show' : 'Hide'}
-                  </AppText>
+                  <AppText style={{ color: ON_PICTURE }}>{obscurePassword ? 'Show' : 'Hide'}</AppText>
                 </UnicornOutlineButton>
               </View>
             </View>
@@ -320,16 +328,11 @@ export function LoginPage(): React.ReactElement {
                 text={signInText}
                 elevation={2}
                 onPressed={submit}
+                busy={busy}
               />
             </View>
             <View style={{ height: 25 }} />
-            <AppText
-              style={{
-                fontSize: 16,
-                textAlign: 'center',
-                color: dark ? KitColors.dialogBodyLight : KitColors.grey,
-              }}
-            >
+            <AppText testID="forgot-line" style={{ fontSize: 16, textAlign: 'center', color: ON_PICTURE }}>
               Forgot Your Password?
               <AppText
                 testID="forgot-link"

@@ -1,6 +1,6 @@
 // The account chooser: one tile per usable account of a login, each with its course's title and picture.
 import React, { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { debugLog, reportError } from './debugLog';
 import { ProductProperties } from './dev/progress';
@@ -38,7 +38,11 @@ function productIdOf(entry: LoginEntry): number | null {
   return typeof entry.pid === 'string' ? tryParseInt(entry.pid) : null;
 }
 
-function AccountTile({ entry, pid }: { entry: LoginEntry; pid: number }) {
+/** The page's column on a wide screen: tiles of one readable width, centred. */
+const COLUMN_MAX_WIDTH = 600;
+const MARGIN = 15;
+
+function AccountTile({ entry, pid, width }: { entry: LoginEntry; pid: number; width: number }) {
   const language = getPhoneLanguage();
   const fetch = useCallback(async () => {
     const properties = new ProductProperties(pid);
@@ -46,21 +50,23 @@ function AccountTile({ entry, pid }: { entry: LoginEntry; pid: number }) {
     return properties;
   }, [pid]);
   const properties = useFuture(fetch);
-  // A failed fetch keeps the spinner in this account's place; the other tiles go on.
-  if (properties.status !== 'done') {
+  if (properties.status === 'loading') {
     return (
-      <View style={{ height: 90 }}>
+      <View style={{ height: 90, width }}>
         <LoadingPage allowOfflineAccess />
       </View>
     );
   }
-  debugLog(textForm(properties.data.age));
-  const look = courseLook(properties.data.age, language);
+  // Without its product the account can still be chosen: its tile shows no course title.
+  const age = properties.status === 'done' ? properties.data.age : null;
+  debugLog(textForm(age));
+  const look = courseLook(age, language);
   const aid = textForm(entry.aid);
   return (
     <ImageTile
       testID={`account-tile-${aid}`}
       shadowBlur={5}
+      width={width}
       image={
         look.picture ? (
           <AssetPicture name={look.picture} style={{ width: '100%', height: undefined, aspectRatio: 2 }} />
@@ -90,6 +96,7 @@ export function LoginSelect2({
 }) {
   const theme = useKitTheme();
   const language = getPhoneLanguage();
+  const columnWidth = Math.min(useWindowDimensions().width, COLUMN_MAX_WIDTH);
   for (const entry of answer.new.logins) debugLog(textForm(entry));
   const accounts = usableLogins(answer);
   // The first entry may be a blank one: greet with the first account that can sign in.
@@ -103,7 +110,7 @@ export function LoginSelect2({
         isBrenvik={false}
         noIcon={false}
       />
-      <ScrollView contentContainerStyle={{ padding: 15 }}>
+      <ScrollView contentContainerStyle={{ padding: MARGIN, width: columnWidth, alignSelf: 'center' }}>
         <View style={{ height: 5 }} />
         <AppText variant="headline6" style={{ fontWeight: '500' }}>{`Welcome Back ${firstName}!`}</AppText>
         <View style={{ height: 10 }} />
@@ -116,7 +123,7 @@ export function LoginSelect2({
           }
           return (
             <View key={`${textForm(entry.aid)}-${i}`} style={{ paddingTop: 25, alignItems: 'stretch' }}>
-              <AccountTile entry={entry} pid={pid} />
+              <AccountTile entry={entry} pid={pid} width={columnWidth - 2 * MARGIN} />
             </View>
           );
         })}

@@ -5,6 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appName } from './constants';
 import { StudentDatabase } from './database';
 import { debugLog, reportError } from './debugLog';
 import { DialogHost } from './dialogs';
@@ -20,6 +21,7 @@ import { LoadingPage } from './widgets/LoadingPage';
 import { useSizeConfigInit } from './widgets/SizeConfig';
 import { navigationTheme, useKitTheme } from './widgets/theme';
 import { useFuture } from './useFuture';
+import { webLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -102,6 +104,8 @@ export function AppRoot(): React.ReactElement {
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
+        linking={webLinking}
+        documentTitle={{ formatter: () => appName }}
         theme={navigationTheme(theme)}
         onReady={reportScreen}
         onStateChange={reportScreen}

@@ -22,8 +22,9 @@ export function MaintenancePage({ message }: { message: string | null }): React.
         noIcon={false}
       />
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        {/* The look of an alert, as the page's own content: nothing closes it. */}
-        <KitDialog borderRadius={4}>
+        {/* The look of an alert, as the page's own content: nothing closes it. Its text is black in
+            either scheme, so the card stays white in dark mode too, where the text could not be read. */}
+        <KitDialog borderRadius={4} backgroundColor={KitColors.white}>
           <View style={{ padding: 24 }}>
             <AppText
               testID="maintenance-message"

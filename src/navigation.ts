@@ -34,9 +34,18 @@ export function pop(): void {
   });
 }
 
-/** Replaces the whole stack with one page: nothing before it can be gone back to. */
+let resetCount = 0;
+
+/**
+ * Replaces the whole stack with one page: nothing before it can be gone back to. The stack keeps
+ * its identity, so that the web build's history sees it shrink to one page and goes back to its
+ * first entry, rather than leave the old pages behind it.
+ */
 export function resetTo<R extends Route>(...[route, params]: Args<R>): void {
-  whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
-  );
+  whenReady(() => {
+    const page = { key: `${route}-reset-${++resetCount}`, name: route, params };
+    const next: Record<string, unknown> = { ...navigationRef.getRootState(), index: 0, routes: [page] };
+    if ('preloadedRoutes' in next) next.preloadedRoutes = [];
+    navigationRef.dispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
+  });
 }

@@ -295,8 +295,11 @@ export interface RequestDefinition<T> {
   lines?: RequestLines;
   /** In place of the standard success rule. */
   succeeds?: (answer: AnswerMap) => boolean;
-  /** Sends the same request again, up to `times` more, while the answer text is `short`. */
-  repeat?: { short: (text: string) => boolean; times: number };
+  /**
+   * Sends the same request again, up to `times` more, while the answer text is `short`; before
+   * the n-th resend it waits `pauseMs(n)` milliseconds, when given.
+   */
+  repeat?: { short: (text: string) => boolean; times: number; pauseMs?: (resend: number) => number };
 }
 
 function write<C>(at: LinesAt<C> | undefined, c: C): void {
@@ -334,6 +337,7 @@ export async function request<T>(def: RequestDefinition<T>): Promise<T> {
   const url = serverUrl(def.script);
   const form = def.fields;
   let repeatsLeft = def.repeat ? Math.max(0, def.repeat.times) : 0;
+  let resends = 0;
   for (;;) {
     write(def.lines?.sending, { url, form });
     const got = await exchange(url, form);
@@ -341,6 +345,8 @@ export async function request<T>(def: RequestDefinition<T>): Promise<T> {
     if (def.repeat && repeatsLeft > 0 && def.repeat.short(got.text)) {
       repeatsLeft--;
       write(def.lines?.repeating, got);
+      const pause = def.repeat.pauseMs?.(++resends) ?? 0;
+      if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
       continue;
     }
     write(def.lines?.reading, got);

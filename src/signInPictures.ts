@@ -11,7 +11,7 @@ registerAssetImages({
   [LOGIN_BACKGROUND]: {
     source: require('../assets/images/blue-tesla-backend-topview-3x.png'),
     width: 1080,
-    height: 720,
+    height: 2400,
   },
   [UPDATE_PICTURE]: {
     source: require('../assets/images/update-app-illustration-3x.png'),

@@ -131,7 +131,11 @@ describe('phone language', () => {
     ['fr', Language.english],
     ['eu', Language.english],
     ['', Language.english],
-  ])('device language %p gives %p', (code, expected) => {
+    [['fr-FR', 'es-ES', 'en-US'], Language.spanish],
+    [['de', 'en-GB', 'es'], Language.english],
+    [['fr', 'it'], Language.english],
+    [[], Language.english],
+  ])('device languages %p give %p', (code, expected) => {
     fake.language = code;
     expect(getPhoneLanguage()).toBe(expected);
     expect(devPhoneLanguage()).toBe(expected);

@@ -25,9 +25,24 @@ export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK.has(address);
 }
 
+/**
+ * Whether a request to the controls may be answered: one a browser sends for a page of another
+ * origin may not, or any page on the machine could read the recorded bodies (passwords among
+ * them) or switch maintenance on. Requests without an Origin (tests, curl) and pages served by
+ * the stand-in itself are welcome.
+ */
+export function controlsAllowOrigin(origin: string | undefined, port: number): boolean {
+  if (origin === undefined) return true;
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`].includes(origin);
+}
+
 function filterOf(query: FormPairs): RequestFilter {
   const get = (name: string) => query.find(([n]) => n === name)?.[1];
   return { path: get('path'), postType: get('postType') ?? get('post_type'), method: get('method') };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJson(body: string): unknown {
@@ -45,7 +60,8 @@ function handle(controls: Controls, method: string, name: string, query: FormPai
       controls.reset();
       return jsonAnswer({ ok: true });
     case 'POST script': {
-      const { route: key, answers } = parseJson(body) as {
+      const script = parseJson(body);
+      const { route: key, answers } = (isObject(script) ? script : {}) as {
         route?: RouteKey | string;
         answers?: ScriptedAnswer | ScriptedAnswer[];
       };

@@ -2,7 +2,7 @@
 // first argument (a built web app to serve from "/").
 import { debugLog } from '../src/debugLog';
 import { tryParseInt } from '../src/textForm';
-import { DEFAULT_PORT, sampleLoginTable, startStandin } from './server';
+import { DEFAULT_PORT, HOST, sampleLoginTable, startStandin } from './server';
 
 async function main(): Promise<void> {
   const portText = process.env.STANDIN_PORT;
@@ -27,7 +27,19 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
+/** What the one who started the server reads when it cannot start. */
+function startFailureText(error: unknown, portText: string | undefined): string {
+  if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+    const port = portText || String(DEFAULT_PORT);
+    return (
+      `Port ${port} on ${HOST} is already taken by another program. Stop that program, or choose ` +
+      `another port, for example: STANDIN_PORT=${port === '8788' ? '8789' : '8788'} npm start`
+    );
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
 main().catch((error: unknown) => {
-  debugLog(error instanceof Error ? error.message : error);
+  debugLog(startFailureText(error, process.env.STANDIN_PORT));
   process.exitCode = 1;
 });

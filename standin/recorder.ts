@@ -15,13 +15,29 @@ export function matches(request: RecordedRequest, filter: RequestFilter): boolea
   );
 }
 
+/** What the log keeps at most, counted in the bytes of the bodies and addresses it holds. */
+export const REQUEST_LOG_BYTES = 64 * 1024 * 1024;
+
+const sizeOf = (r: RecordedRequest) => r.body.length + r.url.length;
+
+/** The newest requests, as many as fit in `maxBytes`; the newest one is always kept. */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
   private nextSeq = 1;
+  private bytes = 0;
+
+  constructor(private readonly maxBytes = REQUEST_LOG_BYTES) {}
 
   add(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
     const recorded = { seq: this.nextSeq++, ...entry };
     this.entries.push(recorded);
+    this.bytes += sizeOf(recorded);
+    let dropped = 0;
+    while (this.bytes > this.maxBytes && dropped < this.entries.length - 1) {
+      this.bytes -= sizeOf(this.entries[dropped]);
+      dropped++;
+    }
+    if (dropped > 0) this.entries = this.entries.slice(dropped);
     return recorded;
   }
 
@@ -37,5 +53,6 @@ export class RequestLog {
   clear(): void {
     this.entries = [];
     this.nextSeq = 1;
+    this.bytes = 0;
   }
 }

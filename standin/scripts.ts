@@ -1,4 +1,6 @@
 // Answers that tests put ahead of the fixture answers of a route, consumed one per request.
+import { validateHeaderName, validateHeaderValue } from 'node:http';
+
 import { JSON_TYPE } from './answers';
 import { normalisePath } from './paths';
 import type { Answer, RouteKey, ScriptedAnswer } from './types';
@@ -97,9 +99,22 @@ function checkAnswer(value: unknown): ScriptedAnswer {
     }
     for (const [name, v] of Object.entries(a.headers)) {
       if (typeof v !== 'string') throw new ScriptError(`header "${name}" must be a text`);
+      checkHeader(name, v);
     }
   }
+  if (typeof a.contentType === 'string') checkHeader('Content-Type', a.contentType);
   return { ...a };
+}
+
+/** A header Node cannot send would fail the answer when it is due, so it is refused now. */
+function checkHeader(name: string, value: string): void {
+  try {
+    validateHeaderName(name);
+    validateHeaderValue(name, value);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new ScriptError(`header ${JSON.stringify(name)} cannot be sent: ${reason}`);
+  }
 }
 
 function toReply(a: ScriptedAnswer): ScriptedReply {

@@ -6,7 +6,7 @@ import * as path from 'node:path';
 import { debugLog } from '../src/debugLog';
 import { textForm } from '../src/textForm';
 import { jsonAnswer, notFound, textAnswer } from './answers';
-import { CONTROL_PREFIX, controlAnswer, isLoopback, type Controls } from './control';
+import { CONTROL_PREFIX, controlAnswer, controlsAllowOrigin, isLoopback, type Controls } from './control';
 import { Form, parseForm } from './form';
 import { splitTarget } from './paths';
 import { RequestLog, type RequestFilter } from './recorder';
@@ -30,6 +30,8 @@ export interface StartOptions {
   port?: number;
   /** A built web app to serve from "/". */
   webRoot?: string;
+  /** How many bytes of recorded requests are kept, newest first. */
+  requestLogBytes?: number;
 }
 
 export interface Standin {
@@ -82,15 +84,31 @@ function isFormBody(contentType: string | undefined): boolean {
   return contentType === undefined || contentType.toLowerCase().includes('application/x-www-form-urlencoded');
 }
 
-function write(res: http.ServerResponse, method: string, answer: Answer): void {
+/**
+ * Writes an answer out; the controls' answers carry no CORS headers. An answer that cannot be
+ * written fails its own request, never the server.
+ */
+function write(res: http.ServerResponse, method: string, answer: Answer, cors = true): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(answer.status, {
-    ...CORS_HEADERS,
-    ...answer.headers,
-    'Content-Length': textForm(answer.body.length),
-  });
-  res.end(method === 'HEAD' ? undefined : answer.body);
+  try {
+    res.writeHead(answer.status, {
+      ...(cors ? CORS_HEADERS : {}),
+      ...answer.headers,
+      'Content-Length': textForm(answer.body.length),
+    });
+    res.end(method === 'HEAD' ? undefined : answer.body);
+  } catch (error) {
+    debugLog('stand-in: an answer could not be written:', error instanceof Error ? error.message : error);
+    if (res.headersSent) res.destroy();
+    else if (answer.status !== 500) write(res, method, failure(), cors);
+    else res.destroy();
+  }
 }
+
+const failure = () => jsonAnswer({ success: 0, message: 'The stand-in server failed on this request' }, 500);
+
+const isControlPath = (urlPath: string) =>
+  urlPath.startsWith(CONTROL_PREFIX) || urlPath === CONTROL_PREFIX.slice(0, -1);
 
 function preflight(req: http.IncomingMessage): Answer {
   return {
@@ -110,7 +128,9 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     throw new Error(`The web root ${webRoot} is not a directory`);
   }
   let state = createState();
-  const log = new RequestLog();
+  const log = new RequestLog(options.requestLogBytes);
+  // Known once the server listens, before any request can arrive.
+  let actualPort = 0;
   const scripts = new ScriptBook();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -137,10 +157,11 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     const target = req.url ?? '/';
     const { path: urlPath, query } = splitTarget(target);
 
-    if (urlPath.startsWith(CONTROL_PREFIX) || urlPath === CONTROL_PREFIX.slice(0, -1)) {
+    if (isControlPath(urlPath)) {
       if (!isLoopback(req.socket.remoteAddress))
         return jsonAnswer({ ok: false, error: 'loopback only' }, 403);
-      if (method === 'OPTIONS') return preflight(req);
+      if (!controlsAllowOrigin(req.headers.origin, actualPort))
+        return jsonAnswer({ ok: false, error: 'no cross-origin requests' }, 403);
       return controlAnswer(controls, method, urlPath, query, body.toString('utf8'));
     }
 
@@ -184,20 +205,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
 
   const server = http.createServer((req, res) => {
     const method = req.method ?? 'GET';
+    const cors = !isControlPath(splitTarget(req.url ?? '/').path);
+    res.on('error', (error) => debugLog('stand-in: answer failed:', error.message));
     readBody(req)
       .then(async (body) => {
         if (body === null)
-          return write(res, method, jsonAnswer({ success: 0, message: 'Request body too large' }, 413));
+          return write(res, method, jsonAnswer({ success: 0, message: 'Request body too large' }, 413), cors);
         const answer = await answerFor(req, body, res);
-        if (answer !== 'scripted') write(res, method, answer);
+        if (answer !== 'scripted') write(res, method, answer, cors);
       })
       .catch((error: unknown) => {
         debugLog('stand-in: request failed:', error instanceof Error ? error.stack : error);
-        write(
-          res,
-          method,
-          jsonAnswer({ success: 0, message: 'The stand-in server failed on this request' }, 500),
-        );
+        write(res, method, failure(), cors);
       });
   });
 
@@ -209,7 +228,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       resolve();
     });
   });
-  const actualPort = (server.address() as AddressInfo).port;
+  actualPort = (server.address() as AddressInfo).port;
   let stopped: Promise<void> | undefined;
 
   return {

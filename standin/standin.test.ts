@@ -290,12 +290,37 @@ describe('scripted answers', () => {
     await expect(pending).rejects.toThrow();
   });
 
-  test('a malformed script sent over HTTP is refused with the reason', async () => {
-    const reply = await send(standin.url, 'POST', '/__standin/script', {
-      body: JSON.stringify({ route: { path: '/x' }, answers: [{ text: 'a', json: {} }] }),
-    });
+  test.each([
+    ['two bodies', { route: { path: '/x' }, answers: [{ text: 'a', json: {} }] }, /one body form/],
+    ['null', null, /send \{"route"/],
+    ['a list', [], /send \{"route"/],
+  ])('a malformed script sent over HTTP (%s) is refused with the reason', async (_name, script, reason) => {
+    const reply = await send(standin.url, 'POST', '/__standin/script', { body: JSON.stringify(script) });
     expect(reply.status).toBe(400);
-    expect(reply.json().error).toMatch(/one body form/);
+    expect(reply.json().error).toMatch(reason);
+  });
+
+  test.each([
+    ['a blank name', { '': 'x' }],
+    ['a name with a blank', { 'X Trace': 'x' }],
+    ['CR LF in a value', { 'X-Trace': 'a\r\nSet-Cookie: b' }],
+    ['a character beyond Latin-1', { 'X-Trace': 'Łódź' }],
+  ])(
+    'a header that cannot be sent (%s) is refused when scripted, and the server goes on',
+    async (_name, headers) => {
+      expect(() => standin.script('/mobile/build_info.php', { headers })).toThrow(/cannot be sent/);
+      const reply = await send(standin.url, 'POST', '/__standin/script', {
+        body: JSON.stringify({ route: '/mobile/build_info.php', answers: [{ headers }] }),
+      });
+      expect(reply.status).toBe(400);
+      expect(reply.json().error).toMatch(/cannot be sent/);
+      expect(standin.pendingScripts()).toEqual({});
+      expect((await post('/mobile/build_info.php', [['post_type', 'version']])).status).toBe(200);
+    },
+  );
+
+  test('a Content-Type that cannot be sent is refused too', () => {
+    expect(() => standin.script('/content/1.json', { contentType: 'text/html\n' })).toThrow(/cannot be sent/);
   });
 });
 
@@ -322,10 +347,10 @@ describe('controls', () => {
     expect(standin.state.version).toBe('1.0.0');
   });
 
-  test('answers carry CORS headers and preflights are answered', async () => {
+  test('protocol answers carry CORS headers and their preflights are answered', async () => {
     const api = await post('/mobile/build_info.php', [['post_type', 'version']]);
     expect(api.headers['access-control-allow-origin']).toBe('*');
-    const pre = await send(standin.url, 'OPTIONS', '/__standin/state', {
+    const pre = await send(standin.url, 'OPTIONS', '/mobile/account_post.php', {
       headers: {
         Origin: 'http://localhost:8081',
         'Access-Control-Request-Method': 'POST',
@@ -335,6 +360,48 @@ describe('controls', () => {
     expect(pre.status).toBe(204);
     expect(pre.headers['access-control-allow-origin']).toBe('*');
     expect(pre.headers['access-control-allow-headers']).toBe('content-type');
+  });
+
+  test('the controls answer no other origin and send no CORS headers', async () => {
+    for (const origin of ['http://localhost:8081', 'http://evil.example', 'null']) {
+      const state = await send(standin.url, 'POST', '/__standin/state', {
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ maintenance: true }),
+      });
+      expect(state.status).toBe(403);
+      expect(state.headers['access-control-allow-origin']).toBeUndefined();
+      const read = await send(standin.url, 'GET', '/__standin/requests', { headers: { Origin: origin } });
+      expect(read.status).toBe(403);
+      const pre = await send(standin.url, 'OPTIONS', '/__standin/state', {
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(standin.state.maintenance.maintenance).toBe(false);
+    // Tests and pages the stand-in serves itself are answered, still without CORS headers.
+    for (const headers of [{}, { Origin: standin.url }] as Record<string, string>[]) {
+      const reply = await send(standin.url, 'GET', '/__standin/state', { headers });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  test('the request log keeps the newest requests up to its size', async () => {
+    const small = await startStandin({ port: 0, requestLogBytes: 1000 });
+    try {
+      for (let i = 0; i < 5; i++)
+        await send(small.url, 'POST', '/mobile/build_info.php', {
+          body: `post_type=version&n=${i}&pad=${'x'.repeat(400)}`,
+          headers: FORM,
+        });
+      const kept = small.requests();
+      expect(kept.map((r) => r.seq)).toEqual([4, 5]);
+      // One request larger than the whole log is still kept, alone.
+      await send(small.url, 'POST', '/mobile/build_info.php', { body: 'x'.repeat(5000), headers: FORM });
+      expect(small.requests().map((r) => r.seq)).toEqual([6]);
+    } finally {
+      await small.stop();
+    }
   });
 });
 

@@ -38,7 +38,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const viewports = {
   phone: { width: 390, height: 844 },
-  tablet: { width: 820, height: 1180 },
+  tablet: { width: 1024, height: 1366 },
 } as const;
 
 export type ViewportName = keyof typeof viewports;

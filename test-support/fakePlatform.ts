@@ -35,11 +35,18 @@ export interface FakePlatform {
   pushPermissionRequests: { alert: boolean; badge: boolean; sound: boolean }[];
   notificationTap: ((payload: unknown) => void) | null;
   lookups: string[];
+  /** Offline, the probe finds no connection and every HTTP request fails as a transport error. */
   setOnline(online: boolean): void;
   /** Replaces the probe's answer entirely, e.g. to make it throw a non-network error. */
   setLookup(lookup: (host: string) => Promise<string[]>): void;
   appInfo: AppInfo;
-  language: string;
+  /** The device's language code, or its preferred ones, most preferred first. */
+  language: string | string[];
+  /**
+   * The next write to a path for which this answers true fails half-way: the first half of
+   * its bytes stays in the file, as a crash in the middle of a write leaves it.
+   */
+  failWrite: ((path: string) => boolean) | null;
   colorScheme: ColorScheme;
   brightness: number;
   /** Every database the fake opened, still open. */
@@ -84,6 +91,9 @@ export function installFakePlatform(): FakePlatform {
   const fileMap = new Map<string, Uint8Array>();
   const databasesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillane-db-'));
   let lookup: (host: string) => Promise<string[]> = async () => ['127.0.0.1'];
+  let online = true;
+  const reconnectListeners = new Set<() => void>();
+  const http = createHttp(nodeFetch);
 
   const fake: FakePlatform = {
     kvRaw,
@@ -99,22 +109,27 @@ export function installFakePlatform(): FakePlatform {
     pushPermissionRequests: [],
     notificationTap: null,
     lookups: [],
-    setOnline: (online) => {
-      lookup = online
+    setOnline: (now) => {
+      const back = now && !online;
+      online = now;
+      lookup = now
         ? async () => ['127.0.0.1']
         : async () => {
             throw new NetworkError('Failed host lookup');
           };
+      if (back) for (const listener of [...reconnectListeners]) listener();
     },
     setLookup: (fn) => {
       lookup = fn;
     },
     appInfo: { appName: 'Quillane', packageName: 'com.quillane.student', version: '1.0.0', buildNumber: '1' },
     language: 'en',
+    failWrite: null,
     colorScheme: 'light',
     brightness: 0.5,
     openDatabases: [],
     restore: () => {
+      reconnectListeners.clear();
       for (const db of fake.openDatabases.splice(0)) void db.close().catch(() => undefined);
       fs.rmSync(databasesDir, { recursive: true, force: true });
       restorePlatform();
@@ -151,6 +166,11 @@ export function installFakePlatform(): FakePlatform {
         return bytes.slice();
       },
       writeBytes: async (p, bytes) => {
+        if (fake.failWrite?.(p)) {
+          fake.failWrite = null;
+          fileMap.set(p, bytes.slice(0, Math.floor(bytes.length / 2)));
+          throw new Error(`No space left on the device while writing ${p}`);
+        }
         fileMap.set(p, bytes.slice());
       },
       exists: async (p) => fileMap.has(p),
@@ -180,17 +200,27 @@ export function installFakePlatform(): FakePlatform {
         fs.rmSync(path.join(databasesDir, path.basename(name)), { force: true });
       },
     },
-    // Requests are tested over real HTTP against the stand-in server.
-    http: createHttp(nodeFetch),
+    // Requests are tested over real HTTP against the stand-in server; offline, none leaves the device.
+    http: {
+      send: async (request) => {
+        if (!online) throw new TypeError('Network request failed');
+        return http.send(request);
+      },
+    },
     probe: {
       lookup: (host) => {
         fake.lookups.push(host);
         return lookup(host);
       },
+      onReconnect: (listener) => {
+        const once = () => listener();
+        reconnectListeners.add(once);
+        return () => reconnectListeners.delete(once);
+      },
     },
     appInfo: { get: async () => ({ ...fake.appInfo }) },
     device: {
-      languageCode: () => fake.language,
+      languageCodes: () => [fake.language].flat(),
       colorScheme: () => fake.colorScheme,
       getBrightness: async () => fake.brightness,
       setBrightness: async (v) => {

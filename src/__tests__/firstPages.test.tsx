@@ -9,6 +9,7 @@ import { MaintenancePage } from '../maintenancePage';
 import * as navigation from '../navigation';
 import { installPlatform } from '../platform';
 import { UpdatePage } from '../updatePage';
+import { resetColorScheme, setColorScheme } from '../../test-support/colorScheme';
 import { installFakePlatform, type FakePlatform } from '../../test-support/fakePlatform';
 
 let fake: FakePlatform;
@@ -67,6 +68,17 @@ test('the maintenance page shows the server message, or its own text without one
   expect(screen.getByText('Line one\nLine two')).toBeTruthy();
   await rerender(<MaintenancePage message={null} />);
   expect(screen.getByText(/currently under maintenance/)).toBeTruthy();
+});
+
+test('in dark mode the maintenance message, black as ever, stands on a white card', async () => {
+  setColorScheme('dark');
+  try {
+    await render(<MaintenancePage message="Back soon" />);
+    expect(screen.getByTestId('maintenance-message')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByTestId('kit-dialog')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  } finally {
+    resetColorScheme();
+  }
 });
 
 test('Update App! opens the store page of this app and the page stays', async () => {

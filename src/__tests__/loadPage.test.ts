@@ -81,6 +81,8 @@ test.each<[string, Facts, string]>([
     'LandingPage',
   ],
   ['the version check asks for an update', { needsUpdate: true }, 'UpdatePage'],
+  ['a server version sent as a number, older', { status: { ...normal, version: 1 } }, 'LandingPage'],
+  ['a server version sent as a number, newer', { status: { ...normal, version: 1.3 } }, 'UpdatePage'],
   ['a stored user online', { user }, 'HomePage'],
   ['a stored user offline', { connected: false, user }, 'HomePage'],
   ['nobody offline', { connected: false }, 'LandingPage'],

@@ -6,6 +6,7 @@ import { PersistentData } from '../dev/persistentData';
 import { LoginPage, SUBMISSION_RECEIVED } from '../loginPage';
 import * as navigation from '../navigation';
 import { signInRunning } from '../utilities/loginUser';
+import { resetColorScheme, setColorScheme } from '../../test-support/colorScheme';
 import { withStandin } from '../../test-support/standinHost';
 
 const SOMETHING_WRONG = 'Something went wrong... Please try again later';
@@ -52,6 +53,20 @@ test('the remembered login id fills the field; the page starts with the password
   expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
   expect(screen.getByText('Show')).toBeTruthy();
 });
+
+test.each(['light', 'dark'] as const)(
+  'in %s mode the texts on the dark background picture are light',
+  async (scheme) => {
+    setColorScheme(scheme);
+    try {
+      await open();
+      expect(screen.getByTestId('forgot-line')).toHaveStyle({ color: '#F1F5F8' });
+      expect(screen.getByText('Show')).toHaveStyle({ color: '#F1F5F8' });
+    } finally {
+      resetColorScheme();
+    }
+  },
+);
 
 test('Show and Hide flip the password between hidden and shown', async () => {
   const user = await open();
@@ -108,6 +123,17 @@ test('one account signs in at once; a second tap meanwhile sends nothing more', 
   await waitFor(() => expect(resetTo).toHaveBeenCalledWith('HomePage', expect.anything()), { timeout: 4000 });
   expect(signInRequests()).toHaveLength(1);
   expect((await PersistentData.getCurrentUser())?.aid).toBe(2001);
+});
+
+test('while the server takes its time the SIGN IN button shows it is working, until the answer', async () => {
+  h.standin.script('/mobile/login_mobile.php', { json: { success: 0 }, delayMs: 400 });
+  const user = await open();
+  await signIn(user, '100001', 'nope');
+  expect(await screen.findByTestId('login-submit-busy')).toBeTruthy();
+  expect(screen.getByTestId('login-submit')).toBeBusy();
+  await waitFor(() => expect(screen.getByText('The Email, Login ID, or Password is Incorrect')).toBeTruthy());
+  expect(screen.queryByTestId('login-submit-busy')).toBeNull();
+  expect(screen.getByTestId('login-submit')).not.toBeBusy();
 });
 
 test('one usable account beside a disabled one signs in at once', async () => {

@@ -1,5 +1,6 @@
 import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LoginSelect2, courseLook } from '../loginSelect2';
 import { DialogHost } from '../dialogs';
@@ -82,14 +83,20 @@ test('in Spanish the titles are Spanish', async () => {
   await waitFor(() => expect(screen.getByText('Programa Defensivo para conductores')).toBeTruthy());
 });
 
-test('a failed fetch keeps its spinner; the other account still shows its tile', async () => {
+test('a failed fetch shows its account without a course title; the other tile has its course', async () => {
   h.standin.script(route, [{ json: { success: 0 } }, properties('Adult')]);
   await render(<LoginSelect2 answer={answer([entry(2002, '29'), entry(2003, '45')])} />);
+  await waitFor(() => expect(screen.getByTestId('account-tile-2002')).toBeTruthy());
   await waitFor(() => expect(screen.getByTestId('account-tile-2003')).toBeTruthy());
-  expect(screen.queryByTestId('account-tile-2002')).toBeNull();
-  expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
-  // The spinner animates for as long as it is shown.
-  screen.unmount();
+  expect(within(screen.getByTestId('account-tile-2002')).getByText('Account Id: 2002')).toBeTruthy();
+  expect(within(screen.getByTestId('account-tile-2003')).getByText('Adult 1st Time Driver')).toBeTruthy();
+  expect(screen.queryAllByTestId('loading-indicator')).toHaveLength(0);
+  // With a picture or without, the tiles have one width.
+  const widths = screen
+    .getAllByTestId('image-tile-box')
+    .map((box) => StyleSheet.flatten(box.props.style).width);
+  expect(new Set(widths).size).toBe(1);
+  expect(typeof widths[0]).toBe('number');
 });
 
 test('a tap signs in exactly that account', async () => {

@@ -37,6 +37,15 @@ test('a failed choice shows the error page, and trying again chooses anew', asyn
   expect(h.standin.requests({ path: '/mobile/build_info.php', postType: 'maintenance' })).toHaveLength(2);
 });
 
+test('a version answer that cannot be read does not stop the start: the maintenance answer decides', async () => {
+  h.standin.script(
+    { path: '/mobile/build_info.php', postType: 'version' },
+    { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+  );
+  await render(<AppRoot />);
+  await until(() => expect(screen.getByTestId('landing-page')).toBeTruthy());
+});
+
 test('a maintenance answer shows its message', async () => {
   h.standin.setState({ maintenance: true, message: 'Back soon, really' });
   await render(<AppRoot />);

@@ -13,7 +13,7 @@ import {
   NO_INTERNET,
   signInRunning,
 } from '../utilities/loginUser';
-import { JORDAN, withStandin } from '../../test-support/standinHost';
+import { JORDAN, withStandin, type StandinHandles } from '../../test-support/standinHost';
 
 const SOMETHING_WRONG = 'Something went wrong... Please try again later';
 const jordanEntry = {
@@ -28,6 +28,9 @@ const jordanEntry = {
   username: '100001',
 };
 const rileyEntry = { ...jordanEntry, cid: 100004, aid: 2006, first_name: 'Riley', pid: '16' };
+
+// A download that never answers gives up soon.
+jest.mock('../constants', () => ({ ...jest.requireActual('../constants'), downloadTimeoutMs: 1500 }));
 
 const h = withStandin();
 let resetTo: jest.SpyInstance;
@@ -87,6 +90,20 @@ describe('loginUser', () => {
     expect(screen.getByText(DOWNLOAD_FAILED)).toBeTruthy();
     expect(resetTo).toHaveBeenCalledWith('HomePage', expect.anything());
   });
+
+  test.each<[string, (t: StandinHandles) => void]>([
+    ['a download that times out', (t) => t.standin.script('/content/1.json', { hang: true })],
+    ['a file that cannot be written', (t) => (t.fake.failWrite = () => true)],
+  ])(
+    '%s closes the loading dialog, shows the alert and still opens the home page',
+    async (_name, arrange) => {
+      arrange(h);
+      await settle(loginUser(jordanEntry));
+      expect(screen.queryByText(LOADING_FILES)).toBeNull();
+      expect(screen.getByText(DOWNLOAD_FAILED)).toBeTruthy();
+      expect(resetTo).toHaveBeenCalledWith('HomePage', expect.anything());
+    },
+  );
 
   test.each([
     ['refused', { json: { success: 0 } }],

@@ -85,6 +85,46 @@ describe('downloadExternalAssetFiles', () => {
     expect(await getJsonCourseFile(1)).toEqual({ new: {} });
   });
 
+  test.each<[string, string, object]>([
+    [
+      'an HTML page',
+      '/content/1.json',
+      { text: '<html><body>Sign in first</body></html>', contentType: 'text/html' },
+    ],
+    ['an empty body', '/content/1.json', { text: '' }],
+    ['JSON cut short', '/content/1.json', { text: '{"pages":{"1":{"content":"a' }],
+    ['a JSON list', '/content/1.json', { json: [] }],
+    [
+      'a PDF that is an HTML page',
+      '/media/documents/file.pdf',
+      { text: '<html>moved</html>', contentType: 'text/html' },
+    ],
+  ])(
+    'a 2xx answer with %s is not the file: the old copy stays and the download fails',
+    async (_name, path, answer) => {
+      const local = '/documents/' + path.slice(path.lastIndexOf('/') + 1);
+      s.fake.files.set(local, OLD);
+      s.standin.script(path, answer);
+      expect(await downloadExternalAssetFiles(path.endsWith('.pdf') ? 99 : 1)).toBe(false);
+      expect(s.fake.files.get(local)).toEqual(OLD);
+      expect(stored()).toEqual([local]);
+    },
+  );
+
+  test('a write that fails half-way keeps the old course file and leaves no partial copy', async () => {
+    s.fake.files.set('/documents/1.json', Buffer.from('{"pages":{"old":{}}}'));
+    s.fake.failWrite = () => true;
+    await expect(downloadExternalAssetFiles(1)).rejects.toThrow();
+    expect(await getJsonCourseFile(1)).toEqual({ old: {} });
+    expect(stored()).toEqual(['/documents/1.json']);
+  });
+
+  test('a move that fails leaves no partial copy', async () => {
+    jest.spyOn(platform.files, 'move').mockRejectedValueOnce(new Error('disk full'));
+    await expect(downloadExternalAssetFiles(1)).rejects.toThrow('disk full');
+    expect(stored()).toEqual([]);
+  });
+
   test('a transport error fails the download', async () => {
     s.standin.script('/content/1.json', { hang: true });
     await expect(downloadExternalAssetFiles(1)).rejects.toBeInstanceOf(HttpTimeoutError);

@@ -1,6 +1,6 @@
 // A product's course files: downloaded from the account server into the documents
 // directory, and the course file's "pages" read back from there.
-import { debugLog } from '../debugLog';
+import { debugLog, reportError } from '../debugLog';
 import { platform } from '../platform';
 import { AnswerFormatError, decodeBody, type AnswerMap } from '../requestFrame';
 import { textForm } from '../textForm';
@@ -42,11 +42,40 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 let downloadSeq = 0;
 
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+
 /**
- * Fetches every file of the product, one after another. Each new copy is written
- * beside the old one and moved over it, so a failed fetch keeps the old copy and
- * a reader never finds the file missing or half-written. False as soon as one
- * fetch brings no file; the later ones are not tried.
+ * Whether the bytes that arrived are the file the path names: a course file is a JSON object, a
+ * PDF begins with "%PDF". A server can answer 2xx with an error page or a body cut short.
+ */
+export function isCourseFileContent(path: string, bytes: Uint8Array): boolean {
+  if (/\.pdf$/i.test(path)) return PDF_MAGIC.every((byte, i) => bytes[i] === byte);
+  if (!/\.json$/i.test(path)) return true;
+  try {
+    const value: unknown = JSON.parse(decodeBody(bytes, 'utf-8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+}
+
+/** Writes the new copy beside the old one and moves it over it; a failed step leaves no copy behind. */
+async function replaceFile(local: string, bytes: Uint8Array): Promise<void> {
+  const incoming = `${local}.download-${++downloadSeq}`;
+  try {
+    await platform.files.writeBytes(incoming, bytes);
+    await platform.files.move(incoming, local);
+  } catch (error) {
+    await platform.files.delete(incoming).catch(reportError);
+    throw error;
+  }
+}
+
+/**
+ * Fetches every file of the product, one after another. Each new copy is checked, written
+ * beside the old one and moved over it, so a failed fetch, or one that brought something
+ * else than the file, keeps the old copy and a reader never finds it half-written. False as
+ * soon as one fetch brings no file; the later ones are not tried.
  */
 export async function downloadExternalAssetFiles(pid: number): Promise<boolean> {
   const paths = courseFilePaths(pid);
@@ -60,9 +89,11 @@ export async function downloadExternalAssetFiles(pid: number): Promise<boolean> 
     if (await platform.files.exists(local)) debugLog(`File Already Exists: ${name}`);
     const bytes = await getFileDataPOST(path);
     if (bytes === null) return false;
-    const incoming = `${local}.download-${++downloadSeq}`;
-    await platform.files.writeBytes(incoming, bytes);
-    await platform.files.move(incoming, local);
+    if (!isCourseFileContent(path, bytes)) {
+      debugLog(`Not the file: ${path} brought ${textForm(bytes.length)} bytes of something else`);
+      return false;
+    }
+    await replaceFile(local, bytes);
     debugLog(local);
     debugLog('Stored');
     if (allThere) allThere = await platform.files.exists(local);

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { reportError } from '../debugLog';
 import { Tabs, type HomeTabParamList } from '../routes';
+import { ErrorPage } from '../widgets/errorPage';
 import { KitIcon } from '../widgets/icons';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NavigationBar } from '../widgets/NavigationBar';
@@ -19,7 +20,7 @@ import { ProfilePage } from './profilePage';
 import { ResourcePage } from './resources/ResourcePage';
 import { SupportPage } from './supportPage';
 import { useFocusReload } from './useScreenFuture';
-import { useSignedInUser } from './useSignedInUser';
+import { useSignedInUserFuture } from './useSignedInUser';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -143,13 +144,17 @@ function HomeShell({ user }: { user: User }) {
   );
 }
 
-/** Until the signed-in account has been read (or while none is stored) the loading page stays. */
+/**
+ * Until the signed-in account has been read (or while none is stored) the loading page stays; a
+ * read that fails shows the error page with a way to try again.
+ */
 export function HomePage(): React.ReactElement {
-  const user = useSignedInUser();
-  if (user === null) return <LoadingPage allowOfflineAccess />;
+  const user = useSignedInUserFuture();
+  if (user.status === 'error') return <ErrorPage retry={user.reload} />;
+  if (user.status === 'loading' || user.data === null) return <LoadingPage allowOfflineAccess />;
   return (
     <View testID="home-page" style={{ flex: 1 }}>
-      <HomeShell user={user} />
+      <HomeShell user={user.data} />
     </View>
   );
 }

@@ -154,14 +154,16 @@ describe('values keep their types', () => {
 });
 
 describe('driver evaluations', () => {
-  const savedTZ = process.env.TZ;
   afterEach(() => {
     jest.useRealTimers();
-    process.env.TZ = savedTZ;
+  });
+
+  test('the run lies west of UTC, where a time written in UTC would show as another day', () => {
+    expect(new Date(2024, 2, 5, 21, 0).getTimezoneOffset()).toBeGreaterThan(0);
+    expect(new Date(2024, 2, 5, 21, 0).getUTCDate()).toBe(6);
   });
 
   test('a record is stored as compact JSON with the local time and no zone designator', async () => {
-    process.env.TZ = 'America/Denver';
     jest.useFakeTimers({ now: new Date(2024, 2, 5, 21, 7, 3, 45) });
     await expect(PersistentData.insertDriverEvaluation(2, [10, 5, -2], 13)).resolves.toBe(true);
     expect(await platform.keyValue.getStringList('evaluations')).toEqual([

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import type { UserParam } from '../routes';
 import { PersistentData, User } from './persistentData';
-import { useScreenFuture } from './useScreenFuture';
+import { useScreenFuture, type ScreenFuture } from './useScreenFuture';
 
 function sameUser(a: User | null, b: User | null): boolean {
   if (a === null || b === null) return a === b;
@@ -12,16 +12,22 @@ function sameUser(a: User | null, b: User | null): boolean {
 }
 
 /**
- * The stored user, or null until one has been read (also when none is stored or the read fails).
+ * The read of the stored user (null when none is stored), for a page that shows its failure.
  * A read that finds the same account again keeps the same object, so pages do not refetch for it.
  */
-export function useSignedInUser(): User | null {
+export function useSignedInUserFuture(): ScreenFuture<User | null> {
   const future = useScreenFuture(PersistentData.getCurrentUser);
   const read = future.status === 'done' ? future.data : null;
   const [kept, setKept] = useState<User | null>(null);
   const same = sameUser(kept, read);
   if (!same) setKept(read);
-  return same ? kept : read;
+  return future.status === 'done' ? { ...future, data: same ? kept : read } : future;
+}
+
+/** The stored user, or null until one has been read (also when none is stored or the read fails). */
+export function useSignedInUser(): User | null {
+  const future = useSignedInUserFuture();
+  return future.status === 'done' ? future.data : null;
 }
 
 /** A user as a route parameter. */

@@ -5,7 +5,7 @@ import { Appearance } from 'react-native';
 import type { Platform } from './types';
 
 export const device: Platform['device'] = {
-  languageCode: () => (Localization.getLocales()[0]?.languageCode ?? 'en').toLowerCase(),
+  languageCodes: () => Localization.getLocales().map((locale) => (locale.languageCode ?? '').toLowerCase()),
   colorScheme: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
   getBrightness: () => Brightness.getBrightnessAsync(),
   setBrightness: (value) => Brightness.setBrightnessAsync(value),

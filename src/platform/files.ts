@@ -22,7 +22,9 @@ export const files: Platform['files'] = {
   },
   exists: async (path) => (await FS.getInfoAsync(path)).exists,
   delete: (path) => FS.deleteAsync(path, { idempotent: true }),
-  // One native call replaces the old file, so no reader can come between a delete and the move.
+  // With overwrite the native call first removes the old file and then moves the new one in (on iOS
+  // and on Android alike), so a reader may find no file for that moment; the old copy goes only
+  // once the new one has been written whole.
   move: async (from, to) => {
     await ensureParent(to);
     new File(from).move(new File(to), { overwrite: true });

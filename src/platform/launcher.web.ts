@@ -6,6 +6,11 @@ export const launcher: Platform['launcher'] = {
       window.location.href = url;
       return true;
     }
-    return window.open(url, '_blank', 'noopener') !== null;
+    // With the "noopener" feature the browser hands back no window even when the tab opened, so
+    // the page could not tell an opened tab from a blocked one; the new tab is cut off by hand.
+    const opened = window.open(url, '_blank');
+    if (opened === null) return false;
+    opened.opener = null;
+    return true;
   },
 };

@@ -5,4 +5,9 @@ export const probe: Platform['probe'] = {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new NetworkError();
     return ['reachable'];
   },
+  onReconnect: (listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 };

@@ -98,6 +98,8 @@ export class NetworkError extends Error {
 export interface ProbeService {
   /** The raw addresses a host name resolves to; rejects with NetworkError when the device is offline. */
   lookup(host: string): Promise<string[]>;
+  /** Calls `listener` each time the device gets a connection back; returns the call that stops it. */
+  onReconnect(listener: () => void): () => void;
 }
 
 export interface AppInfo {
@@ -114,8 +116,8 @@ export interface AppInfoService {
 export type ColorScheme = 'light' | 'dark';
 
 export interface DeviceService {
-  /** The device's preferred language code, lower case ("en", "es"). */
-  languageCode(): string;
+  /** The language codes of the device's preferred locales, most preferred first, lower case ("fr", "es"). */
+  languageCodes(): string[];
   colorScheme(): ColorScheme;
   getBrightness(): Promise<number>;
   setBrightness(value: number): Promise<void>;

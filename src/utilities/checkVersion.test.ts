@@ -1,9 +1,24 @@
 /** @jest-environment node */
+import net from 'net';
+
+import { setAccountServerHost } from '../requestFrame';
 import { checkVersion, compareVersions } from './checkVersion';
 import { withStandin } from '../../test-support/standinHost';
 
 const s = withStandin();
 const BUILD_INFO = '/mobile/build_info.php';
+
+/** A loopback port that nothing listens on: one that was free a moment ago. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 test.each<[string, string, number | null]>([
   ['1.2.9', '1.2.10', -1],
@@ -39,6 +54,23 @@ describe('checkVersion: is the installed app older than the server says', () => 
     s.standin.script(BUILD_INFO, { json: answer });
     expect(await checkVersion()).toBe(false);
     expect(log.mock.calls.flat().join('\n')).toContain(line);
+  });
+
+  test.each<[string, object]>([
+    ['an HTML page', { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    ['an empty body', { text: '' }],
+  ])('a version answer that cannot be had (%s) means no forced update', async (_name, answer) => {
+    s.standin.script(BUILD_INFO, answer);
+    expect(await checkVersion()).toBe(false);
+  });
+
+  test('a refused connection means no forced update', async () => {
+    setAccountServerHost(`127.0.0.1:${await closedPort()}`);
+    try {
+      expect(await checkVersion()).toBe(false);
+    } finally {
+      setAccountServerHost(s.standin.url.replace(/^http:\/\//, ''));
+    }
   });
 
   test('a server version sent as a number is read by its text', async () => {

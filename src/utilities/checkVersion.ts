@@ -33,12 +33,19 @@ export function compareVersions(a: string, b: string): number | null {
 }
 
 /**
- * True when the installed app is older than the server's version. An answer
- * that cannot be read means no forced update: start-up goes on.
+ * True when the installed app is older than the server's version. An answer that cannot be had
+ * or read means no forced update: start-up goes on, and the maintenance request that follows
+ * decides whether the server can be reached.
  */
 export async function checkVersion(): Promise<boolean> {
   const installed = (await platform.appInfo.get()).version;
-  const answer = await appVersionPOST();
+  let answer: Awaited<ReturnType<typeof appVersionPOST>>;
+  try {
+    answer = await appVersionPOST();
+  } catch (error) {
+    debugLog(`Version check: no answer (${error instanceof Error ? error.message : textForm(error)})`);
+    return false;
+  }
   if (answer === null) {
     debugLog('Version check: the server refused the version request');
     return false;

@@ -23,10 +23,21 @@ export function getStringWithLang(key: TranslationEnum, language: Language): str
   return lookupText(translationTexts, TranslationEnum, key, language);
 }
 
-/** The device's language: Spanish of any region is Spanish, every other language English. */
+const SUPPORTED: ReadonlyMap<string, Language> = new Map([
+  ['en', Language.english],
+  ['es', Language.spanish],
+]);
+
+/**
+ * The device's language: the first of its preferred languages that the app speaks, of any region;
+ * English when it speaks none of them.
+ */
 export function getPhoneLanguage(): Language {
-  const code = platform.device.languageCode().toLowerCase().split(/[-_]/)[0];
-  return code === 'es' ? Language.spanish : Language.english;
+  for (const code of platform.device.languageCodes()) {
+    const found = SUPPORTED.get(code.toLowerCase().split(/[-_]/)[0]);
+    if (found !== undefined) return found;
+  }
+  return Language.english;
 }
 
 export const languageText = enumTextOf<Language>('Language', Language);

@@ -27,6 +27,8 @@ export function BackgroundContainer({ children, imageName, color, testID }: Back
             top: 0,
             left: 0,
             width: '100%',
+            // The web build otherwise gives the picture its own height in pixels, and stretches it.
+            height: 'auto',
             aspectRatio: image.width / image.height,
           }}
         />

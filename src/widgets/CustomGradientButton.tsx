@@ -1,7 +1,7 @@
 // The app's main pill button: as wide as the full-width block, filled with a gradient, its label
 // upper-cased. Without a handler it is flat dark grey and takes no taps.
 import React from 'react';
-import { Pressable, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { CustomGradient, flatGradient, type LinearGradientDef } from './CustomGradient';
@@ -35,6 +35,8 @@ export interface CustomGradientButtonProps {
   shape?: CornerRadii | null;
   textColorRequest?: string | null;
   testID?: string;
+  /** Work the press started is still running: a spinner beside the label, and taps do nothing. */
+  busy?: boolean;
 }
 
 export function CustomGradientButton({
@@ -45,16 +47,21 @@ export function CustomGradientButton({
   shape,
   textColorRequest,
   testID,
+  busy = false,
 }: CustomGradientButtonProps): React.ReactElement {
   const { blockSizeHorizontal } = useSizeConfig();
   const theme = useKitTheme();
   const enabled = Boolean(onPressed);
   const corners = cornerStyle(shape ?? 30);
   const fill = enabled ? (colorRequest ?? CustomGradient.redGradient) : flatGradient(DISABLED_FILL);
+  const textColor = textColorRequest ?? KitColors.white;
+  const tap = kitButtonProps(onPressed);
   return (
     <Pressable
       testID={testID}
-      {...kitButtonProps(onPressed)}
+      {...tap}
+      onPress={busy ? undefined : tap.onPress}
+      accessibilityState={{ ...tap.accessibilityState, busy }}
       android_ripple={{ borderless: false, color: 'rgba(255, 255, 255, 0.2)' }}
       style={({ pressed }) => [
         { width: blockSizeHorizontal, maxWidth: '100%', borderRadius: 80 },
@@ -64,14 +71,20 @@ export function CustomGradientButton({
       <GradientView
         testID={testID ? `${testID}-fill` : 'gradient-button-fill'}
         gradient={fill}
-        style={[corners, { minHeight: 50, alignItems: 'center', justifyContent: 'center' }]}
+        style={[
+          corners,
+          { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+        ]}
       >
-        <AppText
-          style={[
-            theme.textTheme.button,
-            { textAlign: 'center', color: textColorRequest ?? KitColors.white },
-          ]}
-        >
+        {busy ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-busy` : 'gradient-button-busy'}
+            size="small"
+            color={textColor}
+            style={{ marginRight: 10 }}
+          />
+        ) : null}
+        <AppText style={[theme.textTheme.button, { textAlign: 'center', color: textColor }]}>
           {text.toUpperCase()}
         </AppText>
       </GradientView>

@@ -1,11 +1,12 @@
 // What a page shows while it fetches: a spinner whose colour swings between red and blue. Unless
 // offline access is allowed it also probes the internet; offline it shows the no-connection alert
-// and makes its page fetch again every 5 seconds until the connection is back.
+// and makes its page fetch again every 5 seconds, and at once when the connection comes back.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { reportError } from '../debugLog';
+import { platform } from '../platform';
 import { hasInternetConnectivity } from '../utilities';
 import { useFrameClock } from './animation';
 import { paintRing } from './CircleProgressBar';
@@ -68,10 +69,16 @@ export interface LoadingPageProps {
   valueNotifier?: ValueNotifier<number> | null;
 }
 
-/** Whether the internet answered: null while the probe runs, and when it failed without an answer. */
-function useOnline(enabled: boolean, page: LoadingPageProps['page']): boolean | null {
-  // An answer counts for the probe it came from; a new probe reads null until it answers.
-  const [answer, setAnswer] = useState<{ attempt: number; online: boolean } | null>(null);
+/** What the probe of a loading or error page found: `unknown` when it failed without an answer. */
+export type Connection = 'probing' | 'online' | 'offline' | 'unknown';
+
+/**
+ * Probes the internet while `enabled`. Offline, `page` is fetched again after 5 seconds, or as soon
+ * as the connection comes back if that is sooner, and the probe runs anew.
+ */
+export function useConnectionRetry(enabled: boolean, page: LoadingPageProps['page']): Connection {
+  // An answer counts for the probe it came from; a new probe reads as probing until it answers.
+  const [answer, setAnswer] = useState<{ attempt: number; connection: Connection } | null>(null);
   const [attempt, setAttempt] = useState(0);
   const pageRef = useRef(page);
   useLayoutEffect(() => {
@@ -81,39 +88,47 @@ function useOnline(enabled: boolean, page: LoadingPageProps['page']): boolean | 
     if (!enabled) return undefined;
     let current = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    let stopListening: (() => void) | undefined;
+    const again = () => {
+      const target = pageRef.current;
+      if (!current || !target) return;
+      // One fetch per probe, whichever of the timer and the returned connection comes first.
+      current = false;
+      target.reload();
+      setAttempt((n) => n + 1);
+    };
     hasInternetConnectivity().then(
       (online) => {
         if (!current) return;
-        setAnswer({ attempt, online });
+        setAnswer({ attempt, connection: online ? 'online' : 'offline' });
         if (online) return;
-        retry = setTimeout(() => {
-          const target = pageRef.current;
-          if (!current || !target) return;
-          target.reload();
-          setAttempt((n) => n + 1);
-        }, RETRY_MS);
+        retry = setTimeout(again, RETRY_MS);
+        stopListening = platform.probe.onReconnect(again);
       },
       (error: unknown) => {
-        // No answer: the spinner stays.
         reportError(error);
+        if (current) setAnswer({ attempt, connection: 'unknown' });
       },
     );
     return () => {
       current = false;
       if (retry !== undefined) clearTimeout(retry);
+      stopListening?.();
     };
   }, [enabled, attempt]);
-  return enabled && answer?.attempt === attempt ? answer.online : null;
+  if (!enabled) return 'unknown';
+  return answer?.attempt === attempt ? answer.connection : 'probing';
 }
 
-export function LoadingPage({
-  allowOfflineAccess = false,
-  page,
-  valueNotifier,
-}: LoadingPageProps): React.ReactElement {
+/** The page's frame: the scaffold colour with the spinner, or the no-connection alert, in its middle. */
+export function LoadingPageView({
+  offline,
+  value,
+}: {
+  offline: boolean;
+  value?: number | null;
+}): React.ReactElement {
   const theme = useKitTheme();
-  const online = useOnline(!allowOfflineAccess, page);
-  const value = useValueNotifier(valueNotifier);
   return (
     <View
       testID="loading-page"
@@ -125,7 +140,17 @@ export function LoadingPage({
         justifyContent: 'center',
       }}
     >
-      {online === false ? noConnectionWidget() : <LoadingIndicator value={value} />}
+      {offline ? noConnectionWidget() : <LoadingIndicator value={value} />}
     </View>
   );
+}
+
+export function LoadingPage({
+  allowOfflineAccess = false,
+  page,
+  valueNotifier,
+}: LoadingPageProps): React.ReactElement {
+  const connection = useConnectionRetry(!allowOfflineAccess, page);
+  const value = useValueNotifier(valueNotifier);
+  return <LoadingPageView offline={connection === 'offline'} value={value} />;
 }

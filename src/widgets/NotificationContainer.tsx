@@ -5,6 +5,7 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { AssetPicture } from './AssetPicture';
+import { InfoGlyph } from './drawnGlyphs';
 import { KitColors } from './theme';
 
 export const EMAIL_SENT_PICTURE = 'assets/images/image-email-sent@1x.png';
@@ -87,7 +88,7 @@ export function NotificationContainer({
           ...(hasHeader ? {} : { height: 50 }),
         }}
       >
-        <MaterialIcons name="info-outline" size={24} color={iconColor} testID="notification-icon" />
+        <InfoGlyph size={24} color={iconColor} testID="notification-icon" />
         {hasHeader ? header : null}
       </View>
       {title ? (

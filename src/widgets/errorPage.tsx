@@ -1,15 +1,22 @@
-// What a page shows where it has no data, with a way to try again when the page gives one.
-import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+// What a page shows where it has no data, with a way to try again when the page gives one. A page
+// that failed for want of a connection shows the loading page's no-connection alert instead, and
+// fetches again by itself once the connection is back.
+import React, { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { RetryGlyph } from './drawnGlyphs';
+import { LoadingPageView, useConnectionRetry } from './LoadingPage';
 import { useKitTheme } from './theme';
 
 export const ERROR_PAGE_TEXT = 'Something went Wrong.... : No Page Data';
 
 export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement {
   const theme = useKitTheme();
+  const page = useMemo(() => (retry ? { reload: retry } : null), [retry]);
+  const connection = useConnectionRetry(page !== null, page);
+  if (connection === 'probing' || connection === 'offline')
+    return <LoadingPageView offline={connection === 'offline'} />;
   return (
     <View
       testID="error-page"
@@ -30,7 +37,7 @@ export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement
           hitSlop={8}
           style={({ pressed }) => ({ marginTop: 16, padding: 8, opacity: pressed ? 0.6 : 1 })}
         >
-          <MaterialIcons name="refresh" size={32} color={theme.colors.accent} />
+          <RetryGlyph size={32} color={theme.colors.accent} testID="error-retry-glyph" />
         </Pressable>
       ) : null}
     </View>

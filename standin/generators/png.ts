@@ -1,4 +1,4 @@
-// A minimal PNG encoder (8-bit RGB, no interlace), so pictures are made here rather than shipped.
+// A minimal PNG encoder (8-bit RGB or RGBA, no interlace), so pictures are made here rather than shipped.
 import { deflateSync } from 'node:zlib';
 
 export type Rgb = readonly [number, number, number];
@@ -28,22 +28,33 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+/** A colour with its opacity, 0 (transparent) to 255. */
+export type Rgba = readonly [number, number, number, number];
+
+/** With `alpha` the picture keeps an opacity per pixel (an Rgb pixel is opaque). */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb | Rgba,
+  alpha = false,
+): Buffer {
+  const channels = alpha ? 4 : 3;
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
-  const rowLength = 1 + width * 3;
+  ihdr[9] = alpha ? 6 : 2; // colour type: RGBA or RGB
+  const rowLength = 1 + width * channels;
   const raw = Buffer.alloc(rowLength * height);
   for (let y = 0; y < height; y++) {
     raw[y * rowLength] = 0; // filter: none
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      const at = y * rowLength + 1 + x * 3;
+      const [r, g, b, a = 255] = pixel(x, y);
+      const at = y * rowLength + 1 + x * channels;
       raw[at] = r;
       raw[at + 1] = g;
       raw[at + 2] = b;
+      if (alpha) raw[at + 3] = a;
     }
   }
   return Buffer.concat([

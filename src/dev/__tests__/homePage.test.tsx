@@ -15,6 +15,7 @@ import { PersistentData } from '../persistentData';
 import { devScreens } from '../screens';
 
 const s = withStandin();
+const OFFLINE_TEXT = 'This app requires an internet connection. Please check your connectivity';
 
 // The rings and the fade-in would animate frame by frame; the tests read what is drawn, not how.
 let releaseFrames: () => void;
@@ -211,6 +212,29 @@ describe('the dashboard', () => {
 });
 
 describe('the home shell', () => {
+  test('offline, the dashboard shows the no-connection alert, and its cards come without a tap once the connection is back', async () => {
+    await signInAs(2001, { progress: 8 });
+    s.fake.setOnline(false);
+    await openHome();
+    expect(await screen.findByText(OFFLINE_TEXT, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    await act(async () => s.fake.setOnline(true));
+    await showCards();
+    expect(caption()).toHaveTextContent('2 of 4 Levels');
+  });
+
+  test('a failed read of the signed-in account shows the error page, and its retry the shell', async () => {
+    const user = userEvent.setup();
+    const stored = await signInAs(2001, { progress: 8 });
+    // "currentUser" naming an account that is not stored: the read fails.
+    s.fake.kvRaw.delete(stored.storageKey);
+    await openHome();
+    await screen.findByTestId('error-page', {}, { timeout: 3000 });
+    await signInAs(2001, { progress: 8 });
+    await user.press(screen.getByTestId('error-retry'));
+    await showCards();
+  });
+
   test('tabs and app bar in the account language; each visit to a tab fetches its page anew', async () => {
     const user = userEvent.setup();
     await signInAs(2004); // Spanish, product 2

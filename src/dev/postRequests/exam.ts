@@ -63,6 +63,11 @@ export async function getTestQuestionsPOST(
   });
 }
 
+/** The pause before the n-th resend of the final exam's questions: 25 ms more each time, at most 250. */
+export function finalRetryPauseMs(resend: number): number {
+  return Math.min(25 * resend, 250);
+}
+
 export async function getFinalTestQuestionsPOST(
   user: RequestUser,
   orderNum: number | null | undefined,
@@ -84,7 +89,8 @@ export async function getFinalTestQuestionsPOSTcounter(
       ['aid', textForm(user.aid)],
     ],
     result: answerMap,
-    repeat: { short: (text) => text.length <= 2, times: REPEATS - counter },
+    // A short, growing pause between tries, so that an empty answer is not resent back to back.
+    repeat: { short: (text) => text.length <= 2, times: REPEATS - counter, pauseMs: finalRetryPauseMs },
     lines: {
       sending: ({ form }) => [formText(form)],
       arrived: ({ url }) => [url],

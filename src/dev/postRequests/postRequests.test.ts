@@ -651,6 +651,15 @@ describe('question repeats on short answers', () => {
   });
 });
 
+test('the final exam waits a growing pause before each resend of an empty answer', async () => {
+  s.standin.script(EXAM, [{ text: '' }, { text: '' }, { text: '' }, { json: { success: 1, questions: [] } }]);
+  await requests.getFinalTestQuestionsPOST(J, 1);
+  const times = s.standin.requests({ path: EXAM }).map((r) => Date.parse(r.time));
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  expect(gaps).toHaveLength(3);
+  gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(25 * (i + 1) - 5));
+});
+
 describe('hour-log requests', () => {
   test('the 92 names of the hour log, in the order of its update', () => {
     expect(requests.HOUR_LOG_NAMES).toEqual(HOUR_LOG_KEYS);

@@ -80,11 +80,35 @@ test('files: write, read, move over, list, delete', async () => {
   await expect(platform.files.readBytes(`${dir}/a.json`)).rejects.toThrow();
 });
 
-test('probe follows the set connectivity', async () => {
+test('offline, the probe finds no connection and HTTP fails as a transport error; the return is announced', async () => {
+  const reconnects = jest.fn();
+  const stop = platform.probe.onReconnect(reconnects);
   expect(await platform.probe.lookup('example.org')).toHaveLength(1);
   fake.setOnline(false);
   await expect(platform.probe.lookup('example.org')).rejects.toBeInstanceOf(NetworkError);
   expect(fake.lookups).toEqual(['example.org', 'example.org']);
+  await expect(platform.http.send({ method: 'GET', url: 'http://127.0.0.1:9/' })).rejects.toThrow(
+    'Network request failed',
+  );
+  fake.setOnline(false);
+  expect(reconnects).not.toHaveBeenCalled();
+  fake.setOnline(true);
+  fake.setOnline(true);
+  expect(reconnects).toHaveBeenCalledTimes(1);
+  stop();
+  fake.setOnline(false);
+  fake.setOnline(true);
+  expect(reconnects).toHaveBeenCalledTimes(1);
+});
+
+test('a write that fails half-way leaves half the bytes and throws; the next write goes through', async () => {
+  fake.failWrite = (p) => p.endsWith('.json');
+  await expect(
+    platform.files.writeBytes('/documents/a.json', new Uint8Array([1, 2, 3, 4])),
+  ).rejects.toThrow();
+  expect(fake.files.get('/documents/a.json')).toEqual(new Uint8Array([1, 2]));
+  await platform.files.writeBytes('/documents/a.json', new Uint8Array([5]));
+  expect(fake.files.get('/documents/a.json')).toEqual(new Uint8Array([5]));
 });
 
 test('recording services keep what the app asked of them', async () => {
@@ -108,6 +132,6 @@ test('recording services keep what the app asked of them', async () => {
   expect(tapped).toEqual({ id: 1 });
   fake.language = 'es';
   fake.appInfo.version = '2.0.0';
-  expect(platform.device.languageCode()).toBe('es');
+  expect(platform.device.languageCodes()).toEqual(['es']);
   expect((await platform.appInfo.get()).version).toBe('2.0.0');
 });

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native';
 
 import { installFakePlatform, type FakePlatform } from '../../../test-support/fakePlatform';
 import { resetColorScheme, setColorScheme } from '../../../test-support/colorScheme';
+import { resetWindowSize, setWindowSize } from '../../../test-support/windowSize';
 import { closeTopDialog, DialogHost, openDialogCount } from '../../dialogs';
 import { AlertInformationDialog, showAlertInformationDialog } from '../AlertInformationDialog';
 import { CTADialog, showCTADialog } from '../CTADialog';
@@ -167,6 +168,22 @@ describe('the dialogs follow light and dark', () => {
     expect(screen.getByTestId('field')).toBeOnTheScreen();
   });
 });
+
+test.each([
+  [390, 310],
+  [1024, 560],
+])(
+  'on a screen %p wide a dialog is %p wide: inset on a phone, readable on a tablet',
+  async (screenWidth, width) => {
+    await setWindowSize(screenWidth, 1366);
+    try {
+      await render(<AlertInformationDialog message="Hi" />);
+      expect(screen.getByTestId('kit-dialog')).toHaveStyle({ width, alignSelf: 'center' });
+    } finally {
+      await act(async () => resetWindowSize());
+    }
+  },
+);
 
 describe('through the dialog host', () => {
   test('a dismissible alert closes on a tap outside and its promise settles', async () => {

@@ -95,7 +95,8 @@ describe('LoadingPage', () => {
     expect(page.reload).toHaveBeenCalledTimes(1);
     await settle();
     expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
-    fake.setOnline(true);
+    // Back without the platform saying so: the next timer finds it.
+    fake.setLookup(async () => ['127.0.0.1']);
     await advance(RETRY_MS);
     await settle();
     expect(page.reload).toHaveBeenCalledTimes(2);
@@ -103,6 +104,23 @@ describe('LoadingPage', () => {
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     await advance(3 * RETRY_MS);
     expect(page.reload).toHaveBeenCalledTimes(2);
+  });
+
+  test('offline, a returned connection fetches the page again at once, once', async () => {
+    fake.setOnline(false);
+    const page = { reload: jest.fn() };
+    await render(<LoadingPage page={page} />);
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    await act(async () => fake.setOnline(true));
+    expect(page.reload).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    await act(async () => {
+      fake.setOnline(false);
+      fake.setOnline(true);
+    });
+    expect(page.reload).toHaveBeenCalledTimes(1);
   });
 
   test('a retry timer that ends after the page has left does nothing', async () => {
@@ -188,6 +206,7 @@ describe('LoadingPage', () => {
 });
 
 describe('FutureView', () => {
+  const settle = () => act(async () => undefined);
   function Page({ fetch }: { fetch: () => Promise<string> }) {
     const future = useFuture(fetch);
     return <FutureView future={future}>{(data) => <Text>{data}</Text>}</FutureView>;
@@ -217,6 +236,48 @@ describe('FutureView', () => {
     await user.press(screen.getByTestId('error-retry'));
     expect(await screen.findByText('second try')).toBeOnTheScreen();
     expect(calls).toBe(2);
+  });
+
+  test('a failure offline shows the no-connection alert, fetches again after 5 s and when the connection is back', async () => {
+    jest.useFakeTimers();
+    fake.setOnline(false);
+    let calls = 0;
+    let down = true;
+    await render(
+      <Page
+        fetch={async () => {
+          calls++;
+          if (down) throw new TypeError('Network request failed');
+          return 'back online';
+        }}
+      />,
+    );
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(RETRY_MS));
+    await settle();
+    expect(calls).toBe(2);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    down = false;
+    await act(async () => fake.setOnline(true));
+    expect(await screen.findByText('back online')).toBeOnTheScreen();
+    expect(calls).toBe(3);
+  });
+
+  test('a failure whose probe breaks shows the error page with its retry', async () => {
+    fake.setLookup(async () => {
+      throw new TypeError('resolver broke');
+    });
+    await render(
+      <Page
+        fetch={async () => {
+          throw new Error('server down');
+        }}
+      />,
+    );
+    expect(await screen.findByText(ERROR_PAGE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('error-retry-glyph')).toBeOnTheScreen();
   });
 
   test('offline, the loading page’s retry fetches the future again', async () => {

@@ -1,0 +1,70 @@
+// Without a connection, and with the server down: what a student sees, and how the pages come back.
+import type { Page } from 'playwright-core';
+
+import { browserSuite, combinations } from '../test-support/browser';
+
+const suite = browserSuite();
+const OFFLINE_TEXT = 'This app requires an internet connection';
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The browser reports each request that found no connection; nothing else may go wrong. */
+function expectOnlyLostRequests(errors: string[]): void {
+  const lost = /Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/;
+  expect(errors.filter((e) => !lost.test(e))).toEqual([]);
+  errors.length = 0;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('landing-sign-in').click();
+  await page.getByTestId('login-id').fill('100001');
+  await page.getByTestId('login-password').fill('drive123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  await visible(page, 'levels-caption').waitFor();
+}
+
+describe.each(combinations)('$viewport, $colorScheme', (combo) => {
+  test('offline, the dashboard shows the no-connection alert and its cards come back with the connection, untouched', async () => {
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page);
+      await page.waitForLoadState('networkidle');
+      await app.context.setOffline(true);
+      // A tab shown anew fetches anew.
+      await page.getByTestId('tab-ResourcePage').click();
+      await visible(page, 'resource-page').waitFor();
+      await page.getByTestId('tab-DashboardPage').click();
+      await page.getByText(OFFLINE_TEXT).first().waitFor();
+      expect(await visible(page, 'error-page').count()).toBe(0);
+      // Its icon is drawn: no icon font can be fetched now.
+      expect((await visible(page, 'notification-icon').boundingBox())!.width).toBeGreaterThan(20);
+      await page.waitForTimeout(400);
+      await app.shot('dashboard-offline');
+      await app.context.setOffline(false);
+      await visible(page, 'levels-caption').waitFor({ timeout: 8000 });
+      expect(await page.getByText(OFFLINE_TEXT).count()).toBe(0);
+      expectOnlyLostRequests(app.errors);
+    });
+  });
+
+  test('with the server down at start-up, the error page shows its retry, which brings the app back', async () => {
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page);
+      // The server answers nothing but the app itself: no requests, no icon fonts.
+      const down = (route: { abort: () => Promise<void> }) => route.abort();
+      await page.route('**/mobile/**', down);
+      await page.route('**/*.ttf', down);
+      await page.reload();
+      await page.getByTestId('error-page').waitFor({ timeout: 20000 });
+      const glyph = (await page.getByTestId('error-retry-glyph').boundingBox())!;
+      expect(glyph.width).toBeGreaterThan(20);
+      await app.shot('error-page-server-down');
+      await page.unroute('**/mobile/**', down);
+      await page.unroute('**/*.ttf', down);
+      await page.getByTestId('error-retry').click();
+      await visible(page, 'levels-caption').waitFor({ timeout: 20000 });
+      expectOnlyLostRequests(app.errors);
+    });
+  });
+});

@@ -1,0 +1,31 @@
+// Icons of the pages seen when the network fails (the no-connection alert, the error page), drawn
+// rather than taken from an icon font: the font is fetched on first use, and may not come.
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+interface GlyphProps {
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+/** A circular arrow: try again. */
+export function RetryGlyph({ size, color, testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M19.5 12 A7.5 7.5 0 1 1 18 7.5" stroke={color} strokeWidth={2.4} fill="none" />
+      <Path d="M19.8 9.9 L19.8 4.9 L15 8.5 Z" fill={color} />
+    </Svg>
+  );
+}
+
+/** An "i" in a ring: the head of the kit's dialogs. */
+export function InfoGlyph({ size, color, testID }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Rect x={11} y={10.5} width={2} height={6.5} fill={color} />
+      <Rect x={11} y={7} width={2} height={2} fill={color} />
+    </Svg>
+  );
+}
