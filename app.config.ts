@@ -18,6 +18,8 @@ export const settings = {
   privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://www.quillane.example/privacy',
   requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000),
   downloadTimeoutMs: Number(env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS ?? 120000),
+  // The account that skips page times and gets baby mode on every question.
+  exemptAccountId: Number(env.EXPO_PUBLIC_EXEMPT_ACCOUNT_ID ?? 10),
 };
 
 export type Settings = typeof settings;

@@ -25,6 +25,8 @@ export const enrollUrl: string =
 export const privacyPolicyUrl: string = extra.privacyPolicyUrl ?? 'https://www.quillane.example/privacy';
 export const requestTimeoutMs: number = extra.requestTimeoutMs ?? 30000;
 export const downloadTimeoutMs: number = extra.downloadTimeoutMs ?? 120000;
+/** The account exempt from page times, with baby mode on every question. */
+export const exemptAccountId: number = extra.exemptAccountId ?? 10;
 
 /** Loopback hosts are served over plain http so the stand-in server needs no certificate. */
 export function schemeFor(host: string): 'http' | 'https' {

@@ -3,6 +3,8 @@ import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
 import { CoursePage } from './coursePage/CoursePage';
+import { DashboardRoute } from './dashboardPage';
+import { TestsPage } from './exams/TestsPage';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
@@ -11,6 +13,8 @@ import { ReviewPage } from './reviewPage';
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.HomePage, component: HomePage },
   { name: Routes.CoursePage, component: CoursePage },
+  { name: Routes.TestsPage, component: TestsPage },
+  { name: Routes.DashboardPage, component: DashboardRoute },
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },

@@ -1,0 +1,59 @@
+// The one move of the course progress: a page on, a page back, or a retake, then the page it leads to
+// in place of the current one.
+import { reportError } from '../../debugLog';
+import { showSnackBar } from '../../dialogs';
+import { replace } from '../../navigation';
+import { Routes } from '../../routes';
+import { TranslationEnum } from '../constants';
+import type { User } from '../persistentData';
+import { Progress, ProgressChange } from '../progress';
+import { userParam } from '../useSignedInUser';
+import { hasInternetConnectivity } from '../utilities';
+
+/** Tells the student why the page stayed: offline, or anything else. */
+async function tellMoveFailed(user: User): Promise<void> {
+  let online = true;
+  try {
+    online = await hasInternetConnectivity();
+  } catch (error) {
+    reportError(error);
+  }
+  const key = online ? TranslationEnum.SOMETHING_WRONG : TranslationEnum.REQUIRES_INTERNET_CONNECTION;
+  showSnackBar(user.getStringWithUserLang(key));
+}
+
+/**
+ * Stores the move (and posts it when it lies beyond the server's progress), then puts the next course
+ * page, or the records of test `orderNum`, in place of the current page. A move that fails keeps the
+ * page, puts the stored progress back on it and says so; the result tells whether the page moved.
+ */
+export async function updatePage(
+  user: User,
+  page: number,
+  change: ProgressChange | null,
+  orderNum: number | null = null,
+): Promise<boolean> {
+  if (change === ProgressChange.retake) {
+    if (orderNum === null) replace(Routes.CoursePage, { change: ProgressChange.retake });
+    else replace(Routes.TestsPage, { user: userParam(user), examNum: orderNum, mode: ProgressChange.retake });
+    return true;
+  }
+  if (change === ProgressChange.increment || change === ProgressChange.decrease) {
+    const target = change === ProgressChange.increment ? page + 1 : page - 1;
+    let moved = false;
+    try {
+      moved = await Progress.increaseDecreaseProgress(user, target, page);
+    } catch (error) {
+      reportError(error);
+    }
+    if (!moved) {
+      // The store may hold the new page already; the student still sees this one.
+      await Progress.setProgress(page).catch(reportError);
+      await tellMoveFailed(user);
+      return false;
+    }
+  }
+  if (orderNum === null) replace(Routes.CoursePage);
+  else replace(Routes.TestsPage, { user: userParam(user), examNum: orderNum });
+  return true;
+}
