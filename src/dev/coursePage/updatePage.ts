@@ -23,9 +23,26 @@ async function tellMoveFailed(user: User): Promise<void> {
 }
 
 /**
- * Stores the move (and posts it when it lies beyond the server's progress), then puts the next course
- * page, or the records of test `orderNum`, in place of the current page. A move that fails keeps the
- * page, puts the stored progress back on it and says so; the result tells whether the page moved.
+ * Stores `target` as the progress (and posts it when it lies beyond the server's). A move that fails
+ * puts the stored progress back on `page`, the page the student still sees, says why and gives false.
+ */
+export async function moveProgress(user: User, target: number, page: number): Promise<boolean> {
+  let moved = false;
+  try {
+    moved = await Progress.increaseDecreaseProgress(user, target, page);
+  } catch (error) {
+    reportError(error);
+  }
+  if (moved) return true;
+  await Progress.setProgress(page).catch(reportError);
+  await tellMoveFailed(user);
+  return false;
+}
+
+/**
+ * Moves the progress from `page`, then puts the next course page, or the records of test `orderNum`,
+ * in place of the current page. A failed move keeps the page (see `moveProgress`); the result tells
+ * whether the page moved.
  */
 export async function updatePage(
   user: User,
@@ -40,18 +57,7 @@ export async function updatePage(
   }
   if (change === ProgressChange.increment || change === ProgressChange.decrease) {
     const target = change === ProgressChange.increment ? page + 1 : page - 1;
-    let moved = false;
-    try {
-      moved = await Progress.increaseDecreaseProgress(user, target, page);
-    } catch (error) {
-      reportError(error);
-    }
-    if (!moved) {
-      // The store may hold the new page already; the student still sees this one.
-      await Progress.setProgress(page).catch(reportError);
-      await tellMoveFailed(user);
-      return false;
-    }
+    if (!(await moveProgress(user, target, page))) return false;
   }
   if (orderNum === null) replace(Routes.CoursePage);
   else replace(Routes.TestsPage, { user: userParam(user), examNum: orderNum });
