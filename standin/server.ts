@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { debugLog } from '../src/debugLog';
 import { textForm } from '../src/textForm';
 import { jsonAnswer, notFound, textAnswer } from './answers';
@@ -82,8 +83,13 @@ function isFormBody(contentType: string | undefined): boolean {
   return contentType === undefined || contentType.toLowerCase().includes('application/x-www-form-urlencoded');
 }
 
+/** When each recorded request arrived, so that its answer can note the time it took. */
+const arrivals = new WeakMap<http.ServerResponse, { recorded: RecordedRequest; at: number }>();
+
 function write(res: http.ServerResponse, method: string, answer: Answer): void {
   if (res.destroyed || res.writableEnded) return;
+  const arrival = arrivals.get(res);
+  if (arrival) arrival.recorded.serverMs = performance.now() - arrival.at;
   res.writeHead(answer.status, {
     ...CORS_HEADERS,
     ...answer.headers,
@@ -157,6 +163,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       form,
       postType: form.find(([n]) => n === 'post_type')?.[1] ?? null,
     });
+    arrivals.set(res, { recorded, at: performance.now() });
 
     // A browser's preflight must not use up an answer meant for the request that follows it.
     if (method === 'OPTIONS') return preflight(req);

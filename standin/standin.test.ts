@@ -271,6 +271,13 @@ describe('scripted answers', () => {
     const started = Date.now();
     await post('/mobile/build_info.php', [['post_type', 'version']]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    // The recorded server time covers the delay; a plain answer takes next to none.
+    expect(standin.lastRequest('/mobile/build_info.php')?.serverMs).toBeGreaterThanOrEqual(140);
+    await post('/mobile/product_post.php', [
+      ['post_type', 'properties'],
+      ['pid', '1'],
+    ]);
+    expect(standin.lastRequest('/mobile/product_post.php')?.serverMs).toBeLessThan(140);
     const hanging = send(standin.url, 'POST', '/mobile/build_info.php', {
       body: 'post_type=version',
       headers: FORM,
