@@ -100,8 +100,15 @@ export type Combo = { viewport: ViewportName; colorScheme: Scheme; locale?: stri
 
 export interface BrowserSuite {
   readonly server: Standin;
-  /** Opens the app in a fresh context, runs `body`, fails on any page or console error, and closes. */
-  withApp(combo: Combo, body: (app: AppPage) => Promise<void>): Promise<void>;
+  /**
+   * Opens the app in a fresh context, runs `body`, fails on any page or console error but those
+   * `expectedErrors` match (a test's own scripted server failure, say), and closes.
+   */
+  withApp(
+    combo: Combo,
+    body: (app: AppPage) => Promise<void>,
+    options?: { expectedErrors?: readonly RegExp[] },
+  ): Promise<void>;
 }
 
 /** The stand-in serving the web build and one browser for a whole test file; fresh server state per test. */
@@ -125,15 +132,31 @@ export function browserSuite(root: string = webRoot): BrowserSuite {
     get server() {
       return started().server;
     },
-    withApp: async (combo, body) => {
+    withApp: async (combo, body, options = {}) => {
       const { server: s, browser: b } = started();
       const app = await openApp(b, s.url, combo);
+      const expected = options.expectedErrors ?? [];
       try {
         await body(app);
-        expect(app.errors).toEqual([]);
+        expect(app.errors.filter((e) => !expected.some((pattern) => pattern.test(e)))).toEqual([]);
       } finally {
         await app.context.close();
       }
     },
   };
+}
+
+/** Signs in through the landing and login pages; `aid` picks the account when the login has several. */
+export async function signIn(page: Page, login: string, aid?: number): Promise<void> {
+  await page.getByTestId('landing-sign-in').click();
+  await page.getByTestId('login-id').fill(login);
+  await page.getByTestId('login-password').fill('drive123');
+  await page.getByTestId('login-submit').click();
+  if (aid !== undefined) await page.getByTestId(`account-tile-${aid}`).click();
+  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+}
+
+/** The elements of a test id that are on screen (the stack keeps the pages below in the page). */
+export function visible(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { textForm } from '../../textForm';
 import { AppText } from '../../widgets/AppText';
-import { KitColors, useDarkMode } from '../../widgets/theme';
+import { KitColors } from '../../widgets/theme';
 import { useValueNotifier, type ValueNotifier } from '../../widgets/ValueNotifier';
 
 /** The two digits a card shows: the first two of a longer number, a leading "0" for one digit. */
@@ -14,7 +14,6 @@ export function cardDigits(n: number): [string, string] {
 }
 
 function NumberCard({ value, testID }: { value: number; testID: string }) {
-  const dark = useDarkMode();
   return (
     <View testID={testID} style={{ flexDirection: 'row', gap: 2 }}>
       {cardDigits(value).map((digit, i) => (
@@ -26,7 +25,7 @@ function NumberCard({ value, testID }: { value: number; testID: string }) {
             borderRadius: 4,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: dark ? KitColors.dialogBodyDark : KitColors.grey,
+            backgroundColor: KitColors.grey,
           }}
         >
           <AppText variant="subtitle1" style={{ color: KitColors.white, fontWeight: '700' }}>
