@@ -91,6 +91,34 @@ describe('the course page, phone, light', () => {
     });
   });
 
+  test('a video page refuses NEXT until the video has been watched to its end', async () => {
+    suite.server.setState({ accounts: { '2001': { progress: 5 } } }); // page 5 carries the 12-second video
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page, '100001');
+      await openCourse(page);
+      await onPage(page, 5);
+      await visible(page, 'video-play-pause').waitFor();
+      await settledShot(app, 'course-video-page');
+      // The page time is the video's length: the countdown is over only when a video played through would be.
+      await page.waitForTimeout(12500);
+      await visible(page, 'next-button').click();
+      await snack(page, /^You must wait/).waitFor();
+      expect(await visible(page, 'course-content').getByText('Page 5', { exact: true }).count()).toBe(1);
+      await visible(page, 'video-play-pause').click();
+      await page.waitForFunction(
+        () => {
+          const video = document.querySelector('video');
+          return video !== null && video.ended;
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+      await visible(page, 'next-button').click();
+      await visible(page, 'test-widgets').waitFor();
+    });
+  });
+
   test('LISTEN plays the page audio, and pauses it again', async () => {
     suite.server.setState({ accounts: { '2001': { progress: 3 } } });
     await suite.withApp(combo, async (app) => {

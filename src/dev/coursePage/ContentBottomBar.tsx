@@ -1,25 +1,25 @@
 // The bar under a course page: LISTEN and RESTART over the read-aloud audio, PREVIOUS and NEXT.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportError } from '../../debugLog';
-import { showSnackBar } from '../../dialogs';
+import { clearSnackBarClearance, setSnackBarClearance, showSnackBar } from '../../dialogs';
 import { pop } from '../../navigation';
+import type { AudioPlayerHandle, NetworkVideoController } from '../../platform';
 import { QuillaneGlyph } from '../../widgets/icons';
 import { SubtitleIconButton } from '../../widgets/SubtitleIconButton';
 import { KitColors, useDarkMode, useKitTheme } from '../../widgets/theme';
 import type { ValueNotifier } from '../../widgets/ValueNotifier';
 import { TranslationEnum } from '../constants';
 import { ProgressChange } from '../progress';
-import type { PageVideoController, ReadAloudPlayer } from './media';
 import { checkNextPageChange } from './nextPage';
 import type { PageData } from './pageData';
 import { moveProgress, updatePage } from './updatePage';
 
 export interface ContentBottomBarProps {
-  audioPlayer: ReadAloudPlayer | null;
-  pageVideo: PageVideoController | null;
+  audioPlayer: AudioPlayerHandle | null;
+  pageVideo: NetworkVideoController | null;
   timeLeft: ValueNotifier<number>;
   pageData: PageData;
 }
@@ -44,6 +44,11 @@ export function ContentBottomBar({
   const dark = useDarkMode();
   const insets = useSafeAreaInsets();
   const [, redraw] = useState(0);
+  // Messages stand above the bar, not over its buttons.
+  const [owner] = useState(() => ({}));
+  useEffect(() => () => clearSnackBarClearance(owner), [owner]);
+  // The LISTEN glyph follows the player, also when a file has been heard to its end.
+  useEffect(() => audioPlayer?.addListener(() => redraw((n) => n + 1)), [audioPlayer]);
   // One move at a time: a second press while the first is on its way sends nothing.
   const moving = useRef(false);
 
@@ -57,7 +62,7 @@ export function ContentBottomBar({
       });
   };
 
-  const listen = async (player: ReadAloudPlayer) => {
+  const listen = async (player: AudioPlayerHandle) => {
     if (player.playing) await player.pause();
     else if (pageData.audio !== null) await player.play(pageData.audio);
     redraw((n) => n + 1);
@@ -89,6 +94,7 @@ export function ContentBottomBar({
   return (
     <View
       testID="content-bottom-bar"
+      onLayout={(e) => setSnackBarClearance(owner, e.nativeEvent.layout.height)}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ScrollView, View } from 'react-native';
 
 import { replace } from '../../navigation';
+import { platform, type AudioPlayerHandle, type NetworkVideoController } from '../../platform';
 import type { AnswerMap } from '../../requestFrame';
 import { Routes, type RootStackParamList } from '../../routes';
 import { textForm } from '../../textForm';
@@ -36,8 +37,6 @@ import { getJsonCourseFile } from '../utilities';
 import { buildContentPage } from './buildContentPage';
 import { ContentBottomBar } from './ContentBottomBar';
 import { initializeTimer } from './countdown';
-import { createPageVideo, createReadAloudPlayer } from './courseMedia';
-import type { PageVideoController, ReadAloudPlayer } from './media';
 import {
   initializeAndGetAllCourseData,
   type CourseData,
@@ -45,10 +44,10 @@ import {
   type PageData,
 } from './pageData';
 
-type OpenVideo = CourseServices<PageVideoController>['openVideo'];
+type OpenVideo = CourseServices<NetworkVideoController>['openVideo'];
 
 /** The fetch's services over the stores, the requests, the video player and the navigator. */
-export function coursePageServices(openVideo: OpenVideo): CourseServices<PageVideoController> {
+export function coursePageServices(openVideo: OpenVideo): CourseServices<NetworkVideoController> {
   return {
     getCurrentUser: () => PersistentData.getCurrentUser(),
     getProgress: () => Progress.getProgress(),
@@ -87,16 +86,16 @@ function useCourseData(change: ProgressChange | null) {
     };
   }, []);
 
-  const fetch = useCallback(async (): Promise<CourseData<PageVideoController>> => {
+  const fetch = useCallback(async (): Promise<CourseData<NetworkVideoController>> => {
     const run = ++latestRun.current;
-    const opened: PageVideoController[] = [];
+    const opened: NetworkVideoController[] = [];
     const openVideo: OpenVideo = async (url) => {
-      const controller = createPageVideo(url);
+      const controller = platform.video.create(url);
       opened.push(controller);
       await controller.initialize();
       return { controller, duration: controller.duration };
     };
-    let data: CourseData<PageVideoController>;
+    let data: CourseData<NetworkVideoController>;
     try {
       data = await initializeAndGetAllCourseData(coursePageServices(openVideo), change);
     } catch (error) {
@@ -118,8 +117,8 @@ function useCourseData(change: ProgressChange | null) {
 }
 
 /** A read-aloud player while the record has audio to read, released with it. */
-function useReadAloudPlayer(audio: string | null): ReadAloudPlayer | null {
-  const player = useMemo(() => (audio === null ? null : createReadAloudPlayer()), [audio]);
+function useReadAloudPlayer(audio: string | null): AudioPlayerHandle | null {
+  const player = useMemo(() => (audio === null ? null : platform.audio.createPlayer()), [audio]);
   useEffect(() => () => player?.release(), [player]);
   return player;
 }
@@ -154,7 +153,7 @@ function Scaffold({
 function decideAndBuild(
   record: PageData,
   timeLeft: ValueNotifier<number>,
-  pageVideo: PageVideoController | null,
+  pageVideo: NetworkVideoController | null,
 ): React.ReactElement {
   if (!record.isTest) return buildContentPage({ record, timeLeft, pageVideo });
   return (

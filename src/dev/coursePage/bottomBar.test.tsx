@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { FakeAudioPlayer, FakeVideoController } from '../../../test-support/fakeMedia';
 import { pageDataOf, testUser } from '../../../test-support/pageData';
 import * as dialogs from '../../dialogs';
+import { DialogHost } from '../../dialogs';
 import * as navigation from '../../navigation';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 import { ProgressChange } from '../progress';
 import { ContentBottomBar } from './ContentBottomBar';
 import { initializeTimer, startSeconds } from './countdown';
-import type { ReadAloudPlayer } from './media';
 import { checkNextPageChange, waitTimeMessage } from './nextPage';
 import type { PageData } from './pageData';
 import { cardDigits, TimeLeftIndicator } from './TimeLeftIndicator';
@@ -131,18 +132,16 @@ describe('the bottom bar', () => {
     spies.forEach((s) => s.mockRestore());
     jest.useRealTimers();
   });
-  const [updatePage, moveProgress, pop] = [1, 2, 3].map((i) => () => spies[i]);
+  const [snackSpy, updatePage, moveProgress, pop] = [0, 1, 2, 3].map((i) => () => spies[i]);
 
   async function showBar(
     over: Partial<PageData>,
-    media: { audio?: ReadAloudPlayer; video?: { position: number; duration: number } } = {},
+    media: { audio?: FakeAudioPlayer; video?: FakeVideoController } = {},
   ) {
     const record = pageDataOf(over);
     const timeLeft = new ValueNotifier(0);
     stopTimer = initializeTimer(record, timeLeft);
-    const pageVideo = media.video
-      ? { ...media.video, initialize: async () => undefined, dispose: () => undefined }
-      : null;
+    const pageVideo = media.video ?? null;
     await render(
       <ContentBottomBar
         audioPlayer={media.audio ?? null}
@@ -166,6 +165,39 @@ describe('the bottom bar', () => {
     expect(updatePage()).toHaveBeenCalledWith(record.user, 3, ProgressChange.increment);
   });
 
+  test('the wait message stands above the bar, not over its buttons; the bar of the next page keeps its own', async () => {
+    snackSpy().mockRestore();
+    const record = pageDataOf({ timeRestriction: 30 });
+    const timeLeft = new ValueNotifier(0);
+    stopTimer = initializeTimer(record, timeLeft);
+    const bar = (key: string) => (
+      <ContentBottomBar key={key} audioPlayer={null} pageVideo={null} timeLeft={timeLeft} pageData={record} />
+    );
+    const layout = (index: number, height: number) =>
+      fireEvent(screen.getAllByTestId('content-bottom-bar')[index], 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    // The next page's bar is laid out before the page it replaces has gone.
+    await render(
+      <>
+        {bar('leaving')}
+        {bar('next')}
+        <DialogHost />
+      </>,
+    );
+    await act(() => layout(0, 70));
+    await act(() => layout(1, 90));
+    await screen.rerender(
+      <>
+        {bar('next')}
+        <DialogHost />
+      </>,
+    );
+    await press('next-button');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('You must wait at least 30 Seconds');
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: 98 });
+  });
+
   test('a second press while the move is on its way sends nothing more', async () => {
     let finish: (moved: boolean) => void = () => undefined;
     updatePage().mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
@@ -179,12 +211,15 @@ describe('the bottom bar', () => {
   });
 
   test('a video page refuses NEXT until the video has ended', async () => {
-    const video = { position: 2, duration: 12.4 };
-    const { pageVideo } = await showBar({ timeRestriction: 12 }, { video });
+    const video = new FakeVideoController('https://cdn.example/v.mp4', () => ({ duration: 12.4 }));
+    await video.initialize();
+    await showBar({ timeRestriction: 12 }, { video });
+    video.play();
+    video.advance(3);
     await tick(12);
     await press('next-button');
     expect(snacks).toEqual([WAIT_VIDEO]);
-    pageVideo!.position = 12.4;
+    video.advance(9.4);
     await press('next-button');
     expect(updatePage()).toHaveBeenCalledTimes(1);
   });
@@ -231,51 +266,31 @@ describe('the bottom bar', () => {
   });
 
   test('LISTEN plays the page audio and then pauses it, its glyph following; RESTART seeks to the start', async () => {
-    const calls: string[] = [];
-    let playing = false;
-    const audio: ReadAloudPlayer = {
-      get playing() {
-        return playing;
-      },
-      play: async (url) => {
-        calls.push(`play ${url}`);
-        playing = true;
-      },
-      pause: async () => {
-        calls.push('pause');
-        playing = false;
-      },
-      seek: async (s) => void calls.push(`seek ${s}`),
-      release: () => undefined,
-    };
+    const audio = new FakeAudioPlayer(() => 6);
     await showBar({ audio: 'http://host/media/tts/1/en/page3.mp3' }, { audio });
     const glyph = () => JSON.stringify(screen.getByTestId('listen-button-icon').props.children);
     const resting = glyph();
     await press('listen-button');
     await act(async () => undefined);
-    expect(calls).toEqual(['play http://host/media/tts/1/en/page3.mp3']);
-    const whilePlaying = glyph();
-    expect(whilePlaying).not.toBe(resting);
+    expect(audio.played).toEqual(['http://host/media/tts/1/en/page3.mp3']);
+    expect(glyph()).not.toBe(resting);
+    await act(async () => audio.advance(2));
     await press('restart-button');
+    await act(async () => undefined);
+    expect(audio.seeks).toEqual([0]);
+    expect(audio.playing).toBe(true);
     await press('listen-button');
     await act(async () => undefined);
-    expect(calls).toEqual(['play http://host/media/tts/1/en/page3.mp3', 'seek 0', 'pause']);
+    expect(audio.playing).toBe(false);
+    expect(glyph()).toBe(resting);
+    // Heard to its end, the file puts the glyph back by itself.
+    await press('listen-button');
+    await act(async () => audio.advance(10));
     expect(glyph()).toBe(resting);
   });
 
   test('the captions are in the account language', async () => {
-    await showBar(
-      { user: spanish, audio: 'x.mp3' },
-      {
-        audio: {
-          playing: false,
-          play: async () => undefined,
-          pause: async () => undefined,
-          seek: async () => undefined,
-          release: () => undefined,
-        },
-      },
-    );
+    await showBar({ user: spanish, audio: 'x.mp3' }, { audio: new FakeAudioPlayer(() => 6) });
     for (const text of ['Escuchar', 'Reiniciar', 'Anterior', 'Siguiente'])
       expect(screen.getByText(text)).toBeTruthy();
   });

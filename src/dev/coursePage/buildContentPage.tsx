@@ -1,15 +1,17 @@
 // The content of a course page: time left, section and page, progress bar, video, picture, title and text.
-import React, { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 
-import { reportError } from '../../debugLog';
+import { accountServerHost } from '../../constants';
+import type { NetworkVideoController } from '../../platform';
 import { textForm } from '../../textForm';
 import { AppText } from '../../widgets/AppText';
+import { HtmlWidgetCreationV2 } from '../../widgets/HtmlWidgetCreationV2';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import type { ValueNotifier } from '../../widgets/ValueNotifier';
 import { buildURL } from '../utilities';
-import { CourseMarkup, PageVideoView } from './courseMedia';
-import type { PageVideoController } from './media';
+import { VideoWidget } from '../../widgets/VideoWidget';
 import type { PageData } from './pageData';
 import { TimeLeftIndicator } from './TimeLeftIndicator';
 
@@ -38,38 +40,6 @@ function ProgressBar({ value }: { value: number }) {
   );
 }
 
-/** A picture at its own size, shrunk to the page's width; nothing at all until it has loaded. */
-function CoursePicture({ uri }: { uri: string }) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setSize({ width, height });
-      },
-      (error: unknown) => reportError(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  if (size === null) return null;
-  return (
-    <Image
-      testID="course-picture"
-      source={{ uri }}
-      resizeMode="contain"
-      style={{
-        width: '100%',
-        maxWidth: size.width,
-        aspectRatio: size.width / size.height,
-        alignSelf: 'center',
-      }}
-    />
-  );
-}
-
 const absent = (text: string) => text === 'null' || text === '';
 
 export function buildContentPage({
@@ -79,9 +49,13 @@ export function buildContentPage({
 }: {
   record: PageData;
   timeLeft: ValueNotifier<number>;
-  pageVideo: PageVideoController | null;
+  pageVideo: NetworkVideoController | null;
 }): React.ReactElement {
   const { textImage, pageTitle, htmlContent } = record;
+  const language = record.user.language;
+  const markup = (html: string) => (
+    <HtmlWidgetCreationV2 html={html} host={accountServerHost} language={language} />
+  );
   const bold = { fontWeight: '700' } as const;
   return (
     <View testID="course-content" style={{ gap: 16 }}>
@@ -96,17 +70,21 @@ export function buildContentPage({
         </View>
       </View>
       <ProgressBar value={record['%complete']} />
-      {pageVideo !== null ? <PageVideoView controller={pageVideo} /> : null}
-      {absent(textImage) ? null : <CoursePicture uri={buildURL([`media/images/course/${textImage}`])} />}
+      {pageVideo !== null ? (
+        <VideoWidget controller={pageVideo} allowSeek={false} language={language} />
+      ) : null}
+      {absent(textImage) ? null : (
+        <NetworkPicture testID="course-picture" uri={buildURL([`media/images/course/${textImage}`])} />
+      )}
       {absent(pageTitle) || pageTitle === ' ' ? null : pageTitle.includes('<') ? (
-        <CourseMarkup html={pageTitle} />
+        markup(pageTitle)
       ) : (
         <AppText testID="course-title" variant="headline6" style={bold}>
           {pageTitle}
         </AppText>
       )}
       {htmlContent.includes('<') ? (
-        <CourseMarkup html={htmlContent} />
+        markup(htmlContent)
       ) : (
         <AppText testID="course-text" variant="bodyText1">
           {htmlContent}
