@@ -155,6 +155,32 @@ describe('the course page, phone, light', () => {
     );
   });
 
+  test('offline, a move keeps the page and says why; back online it goes through', async () => {
+    suite.server.setState({ accounts: { '2001': { progress: 3 } } });
+    await suite.withApp(
+      combo,
+      async (app) => {
+        const { page } = app;
+        await signIn(page, '100001');
+        suite.server.setState({ accounts: { '2001': { progress: 9 } } }); // pages up to 8 passed
+        await openCourse(page);
+        await onPage(page, 3);
+        await app.context.setOffline(true);
+        await visible(page, 'next-button').click();
+        await snack(
+          page,
+          'This app requires an internet connection. Please check your connectivity',
+        ).waitFor();
+        await settledShot(app, 'course-move-offline');
+        await onPage(page, 3);
+        await app.context.setOffline(false);
+        await visible(page, 'next-button').click();
+        await onPage(page, 4);
+      },
+      { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] },
+    );
+  });
+
   test('the survey stands in for the course of a product that validates, the district gate for Virginia', async () => {
     await suite.withApp(combo, async (app) => {
       const { page } = app;

@@ -1,4 +1,4 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
@@ -12,6 +12,7 @@ import { navigationRef } from '../../navigation';
 import { Routes, type RootStackParamList } from '../../routes';
 import { PersistentData } from '../persistentData';
 import { devScreens } from '../screens';
+import { userParam } from '../useSignedInUser';
 import { downloadExternalAssetFiles } from '../utilities';
 
 const s = withStandin();
@@ -160,4 +161,19 @@ test('the last page: NEXT stores the page after it and closes the course page', 
   await act(async () => fireEvent.press(screen.getByTestId('next-button')));
   await waitFor(() => expect(stack()).toEqual([Routes.HomePage]));
   expect(await PersistentData.getProgress()).toBe(25);
+});
+
+test('past the course end the bare dashboard takes the page: the cards of the account, without the home shell', async () => {
+  const user = await signInAs(2001, { progress: 8 });
+  await openCourse();
+  await act(async () =>
+    navigationRef.dispatch(StackActions.replace(Routes.DashboardPage, { user: userParam(user) })),
+  );
+  // The carousel lays its cards out once it knows its width.
+  const carousel = await screen.findByTestId('dashboard-carousel', {}, { timeout: 4000 });
+  await act(() =>
+    fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } }),
+  );
+  expect(within(screen.getByTestId('section-card-2')).getByText('CONTINUE COURSE')).toBeTruthy();
+  expect(screen.queryByTestId('home-page')).toBeNull();
 });
