@@ -19,6 +19,8 @@ export const settings = {
   // As written: the app reads them, and takes its defaults (30000, 120000) for an unusable value.
   requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   downloadTimeoutMs: env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS,
+  // The account that skips page times and gets baby mode on every question.
+  exemptAccountId: Number(env.EXPO_PUBLIC_EXEMPT_ACCOUNT_ID ?? 10),
 };
 
 export type Settings = typeof settings;

@@ -52,6 +52,9 @@ export const downloadTimeoutMs: number = timeoutSetting(
   'EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS',
 );
 
+/** The account exempt from page times, with baby mode on every question. */
+export const exemptAccountId: number = extra.exemptAccountId ?? 10;
+
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 /** Loopback hosts are served over plain http so the stand-in server needs no certificate. */

@@ -18,6 +18,8 @@ interface OpenDialog {
 interface SnackBar {
   id: number;
   text: string;
+  /** Distance from the screen's bottom edge, to stand above a page's bottom bar. */
+  bottom: number;
 }
 
 let nextId = 1;
@@ -66,8 +68,23 @@ export function openDialogCount(): number {
 const SNACK_MS = 4000;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 
+const SNACK_BOTTOM = 24;
+const SNACK_ABOVE_BAR = 8;
+let clearance: { owner: object; height: number } | null = null;
+
+/** A page's bottom bar tells its height, so that snack bars stand above it. */
+export function setSnackBarClearance(owner: object, height: number): void {
+  clearance = { owner, height };
+}
+
+/** The bar goes; a bar of the page that replaced it keeps its own. */
+export function clearSnackBarClearance(owner: object): void {
+  if (clearance?.owner === owner) clearance = null;
+}
+
+/** Shows a short message over the bottom of the screen, above the page's bottom bar when it has one. */
 export function showSnackBar(text: string): void {
-  snackBar = { id: nextId++, text };
+  snackBar = { id: nextId++, text, bottom: clearance ? clearance.height + SNACK_ABOVE_BAR : SNACK_BOTTOM };
   if (snackTimer) clearTimeout(snackTimer);
   snackTimer = setTimeout(() => {
     snackBar = null;
@@ -113,7 +130,12 @@ export function DialogHost(): React.ReactElement {
         </Modal>
       ))}
       {state.snackBar ? (
-        <View style={styles.snack} pointerEvents="none" accessibilityLiveRegion="polite">
+        <View
+          testID="snack-bar"
+          style={[styles.snack, { bottom: state.snackBar.bottom }]}
+          pointerEvents="none"
+          accessibilityLiveRegion="polite"
+        >
           <Text allowFontScaling={false} style={styles.snackText}>
             {state.snackBar.text}
           </Text>
@@ -130,7 +152,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 24,
     borderRadius: 4,
     backgroundColor: '#323232',
     paddingHorizontal: 16,

@@ -1,4 +1,5 @@
 // Screen names are the page names; analytics reports screen views by them.
+import type { ProgressChange } from './dev/progress';
 import type { SignInAnswer } from './signInRequests';
 
 /** A signed-in account as a route parameter: the map form of dev::User. */
@@ -12,7 +13,9 @@ export type RootStackParamList = {
   MaintenancePage: { message: string | null };
   UpdatePage: undefined;
   HomePage: { user: UserParam };
-  CoursePage: { change?: string } | undefined;
+  CoursePage: { change?: ProgressChange | null } | undefined;
+  TestsPage: { user: UserParam; examNum: number | null; mode?: ProgressChange | null };
+  DashboardPage: { user: UserParam };
   ReviewPage: { section: number };
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
@@ -37,6 +40,8 @@ export const Routes = {
   UpdatePage: 'UpdatePage',
   HomePage: 'HomePage',
   CoursePage: 'CoursePage',
+  TestsPage: 'TestsPage',
+  DashboardPage: 'DashboardPage',
   ReviewPage: 'ReviewPage',
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',

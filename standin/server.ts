@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { debugLog } from '../src/debugLog';
 import { textForm } from '../src/textForm';
 import { jsonAnswer, notFound, textAnswer } from './answers';
@@ -11,6 +12,7 @@ import { Form, parseForm } from './form';
 import { splitTarget } from './paths';
 import { RequestLog, type RequestFilter } from './recorder';
 import { isServerPath, serverAnswer } from './routes';
+import { withRange } from './ranges';
 import { ScriptBook } from './scripts';
 import { applyPatch, createState, snapshot, type StandinState, type StatePatch } from './state';
 import { staticAnswer } from './staticFiles';
@@ -84,12 +86,17 @@ function isFormBody(contentType: string | undefined): boolean {
   return contentType === undefined || contentType.toLowerCase().includes('application/x-www-form-urlencoded');
 }
 
+/** When each recorded request arrived, so that its answer can note the time it took. */
+const arrivals = new WeakMap<http.ServerResponse, { recorded: RecordedRequest; at: number }>();
+
 /**
  * Writes an answer out; the controls' answers carry no CORS headers. An answer that cannot be
  * written fails its own request, never the server.
  */
 function write(res: http.ServerResponse, method: string, answer: Answer, cors = true): void {
   if (res.destroyed || res.writableEnded) return;
+  const arrival = arrivals.get(res);
+  if (arrival) arrival.recorded.serverMs = performance.now() - arrival.at;
   try {
     res.writeHead(answer.status, {
       ...(cors ? CORS_HEADERS : {}),
@@ -178,6 +185,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       form,
       postType: form.find(([n]) => n === 'post_type')?.[1] ?? null,
     });
+    arrivals.set(res, { recorded, at: performance.now() });
 
     // A browser's preflight must not use up an answer meant for the request that follows it.
     if (method === 'OPTIONS') return preflight(req);
@@ -212,7 +220,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         if (body === null)
           return write(res, method, jsonAnswer({ success: 0, message: 'Request body too large' }, 413), cors);
         const answer = await answerFor(req, body, res);
-        if (answer !== 'scripted') write(res, method, answer, cors);
+        if (answer !== 'scripted') write(res, method, withRange(answer, req.headers.range), cors);
       })
       .catch((error: unknown) => {
         debugLog('stand-in: request failed:', error instanceof Error ? error.stack : error);

@@ -271,6 +271,13 @@ describe('scripted answers', () => {
     const started = Date.now();
     await post('/mobile/build_info.php', [['post_type', 'version']]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    // The recorded server time covers the delay; a plain answer takes next to none.
+    expect(standin.lastRequest('/mobile/build_info.php')?.serverMs).toBeGreaterThanOrEqual(140);
+    await post('/mobile/product_post.php', [
+      ['post_type', 'properties'],
+      ['pid', '1'],
+    ]);
+    expect(standin.lastRequest('/mobile/product_post.php')?.serverMs).toBeLessThan(140);
     const hanging = send(standin.url, 'POST', '/mobile/build_info.php', {
       body: 'post_type=version',
       headers: FORM,
@@ -623,6 +630,39 @@ describe('files', () => {
   ])('GET %s', async (target, status, contentType) => {
     const reply = await send(standin.url, 'GET', target);
     expect([reply.status, reply.headers['content-type']]).toEqual([status, contentType]);
+  });
+
+  test('course files name their videos at the address the stand-in was asked at; a hostile Host is not copied', async () => {
+    const pages = (await send(standin.url, 'GET', '/content/1.json')).json().pages;
+    expect(pages['5'].video).toBe(`${standin.url}/media/videos/lesson-5.mp4`);
+    expect(pages['4'].video).toBeUndefined();
+    const forged = await send(standin.url, 'GET', '/content/1.json', { headers: { Host: 'x"}' } });
+    expect(forged.json().pages['5'].video).toBe('http://127.0.0.1/media/videos/lesson-5.mp4');
+  });
+
+  test('videos are MP4 files served in the ranges a player asks for', async () => {
+    const whole = await send(standin.url, 'GET', '/media/videos/lesson-5.mp4');
+    expect([whole.status, whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual([
+      200,
+      'video/mp4',
+      'bytes',
+    ]);
+    expect(whole.body.toString('latin1', 4, 8)).toBe('ftyp');
+    const total = whole.body.length;
+    const cases: [range: string, status: number, contentRange: string, from: number, to: number][] = [
+      ['bytes=0-99', 206, `bytes 0-99/${total}`, 0, 100],
+      ['bytes=100-', 206, `bytes 100-${total - 1}/${total}`, 100, total],
+      ['bytes=-10', 206, `bytes ${total - 10}-${total - 1}/${total}`, total - 10, total],
+      [`bytes=${total}-`, 416, `bytes */${total}`, 0, 0],
+    ];
+    for (const [range, status, contentRange, from, to] of cases) {
+      const part = await send(standin.url, 'GET', '/media/videos/lesson-5.mp4', { headers: { Range: range } });
+      expect([part.status, part.headers['content-range']]).toEqual([status, contentRange]);
+      expect(part.body.equals(whole.body.subarray(from, to))).toBe(true);
+    }
+    // Several ranges at once are not offered: the whole file.
+    const several = await send(standin.url, 'GET', '/media/videos/a.mp4', { headers: { Range: 'bytes=0-1,5-6' } });
+    expect([several.status, several.body.length]).toEqual([200, total]);
   });
 });
 

@@ -22,6 +22,8 @@ export interface RecordedRequest {
   form: FormPairs;
   /** The form's first `post_type`, or null. */
   postType: string | null;
+  /** Milliseconds from the request's arrival (its body read) to its answer being written; unset until then. */
+  serverMs?: number;
 }
 
 /** Which requests a scripted answer is for. Without `postType` it serves every request of the path. */

@@ -100,8 +100,15 @@ export type Combo = { viewport: ViewportName; colorScheme: Scheme; locale?: stri
 
 export interface BrowserSuite {
   readonly server: Standin;
-  /** Opens the app in a fresh context, runs `body`, fails on any page or console error, and closes. */
-  withApp(combo: Combo, body: (app: AppPage) => Promise<void>): Promise<void>;
+  /**
+   * Opens the app in a fresh context, runs `body`, fails on any page or console error but those
+   * `expectedErrors` match (a test's own scripted server failure, say), and closes.
+   */
+  withApp(
+    combo: Combo,
+    body: (app: AppPage) => Promise<void>,
+    options?: { expectedErrors?: readonly RegExp[] },
+  ): Promise<void>;
 }
 
 /** The stand-in serving the web build and one browser for a whole test file; fresh server state per test. */
@@ -125,12 +132,13 @@ export function browserSuite(root: string = webRoot): BrowserSuite {
     get server() {
       return started().server;
     },
-    withApp: async (combo, body) => {
+    withApp: async (combo, body, options = {}) => {
       const { server: s, browser: b } = started();
       const app = await openApp(b, s.url, combo);
+      const expected = options.expectedErrors ?? [];
       try {
         await body(app);
-        expect(app.errors).toEqual([]);
+        expect(app.errors.filter((e) => !expected.some((pattern) => pattern.test(e)))).toEqual([]);
       } finally {
         await app.context.close();
       }

@@ -1,17 +1,19 @@
 // The Home tab: the account's course as a carousel of cards, one per section, with the
 // product's welcome title above it and the page dots and "n of N Levels" below it.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportError } from '../debugLog';
 import { push } from '../navigation';
-import { Routes } from '../routes';
+import { Routes, type RootStackParamList } from '../routes';
 import { AppText } from '../widgets/AppText';
 import { ErrorPage } from '../widgets/errorPage';
 import { FadeInWidget } from '../widgets/FadeInWidget';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { useSizeConfig } from '../widgets/SizeConfig';
-import { KitColors, useDarkMode } from '../widgets/theme';
+import { KitColors, useDarkMode, useKitTheme } from '../widgets/theme';
 import { useValueNotifier, ValueNotifier } from '../widgets/ValueNotifier';
 import type { Card, Deck } from './dashboard/cards';
 import { levelsCaption } from './dashboard/cards';
@@ -20,6 +22,7 @@ import { ExtraCardView, SectionCardView, type CardPicture } from './dashboard/Ca
 import { getCourseType, getPages, levelPictureUrl } from './dashboard/getPages';
 import { COURSE_INTRO_TITLE, courseWelcomeText, GUIDE_TITLE, WORKBOOK_TITLE } from './dashboard/texts';
 import type { User } from './persistentData';
+import { userFromParam } from './placeholderPage';
 import { Progress } from './progress';
 import { useScreenFuture } from './useScreenFuture';
 import { userParam } from './useSignedInUser';
@@ -220,4 +223,21 @@ export function DashboardPage({ user }: { user: User }): React.ReactElement {
   if (pages.status === 'loading') return <LoadingPage page={pages} />;
   if (pages.status === 'error') return <ErrorPage retry={pages.reload} />;
   return <DashboardBody user={user} deck={pages.data} />;
+}
+
+/** The dashboard on its own, without the home shell, as the course page opens it past the course's end. */
+export function DashboardRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'DashboardPage'>): React.ReactElement {
+  const theme = useKitTheme();
+  const insets = useSafeAreaInsets();
+  const [user] = useState(() => userFromParam(route.params.user));
+  return (
+    <View
+      testID="dashboard-route"
+      style={{ flex: 1, paddingTop: insets.top, backgroundColor: theme.colors.scaffoldBackground }}
+    >
+      <DashboardPage user={user} />
+    </View>
+  );
 }

@@ -37,6 +37,12 @@ describe('increaseDecreaseProgress', () => {
     expect(s.standin.requests({ postType: 'progress_set' })).toHaveLength(0);
   });
 
+  test('a post the server refuses gives false, the page stays stored', async () => {
+    s.standin.script({ path: ACCOUNT, postType: 'progress_set' }, { json: { success: 0 } });
+    expect(await Progress.increaseDecreaseProgress(JORDAN, 9, 3)).toBe(false);
+    expect(await Progress.getProgress()).toBe(9);
+  });
+
   test('without the server progress the move fails after the local write, posting nothing', async () => {
     s.standin.script({ path: ACCOUNT, postType: 'progress_get' }, { json: { success: 0 } });
     await expect(Progress.increaseDecreaseProgress(JORDAN, 9, 3)).rejects.toThrow();

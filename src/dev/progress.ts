@@ -44,14 +44,14 @@ export class Progress {
     user: RequestUser,
     page: number,
     oldProgress: number | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return setServerProgressPOST(user, page, oldProgress);
   }
 
   /**
    * Stores the page here first, whichever way the move goes, then raises the
    * server's progress only when the page lies beyond it. Completes with the
-   * local write's outcome; the progress post reports none of its own.
+   * post's outcome when it posted, else with the local write's.
    */
   static async increaseDecreaseProgress(
     user: RequestUser,
@@ -61,7 +61,7 @@ export class Progress {
     const ok = (await Progress.setProgress(page)) === true;
     const server = await Progress.getServerProgress(user);
     if (server === null) throw new Error('The server did not give its progress; nothing was posted');
-    if (page > server && ok) await Progress.setServerProgress(user, page, oldProgress);
+    if (page > server && ok) return Progress.setServerProgress(user, page, oldProgress);
     return ok;
   }
 }

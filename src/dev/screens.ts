@@ -6,6 +6,8 @@ import { CoursePage } from './coursePage/CoursePage';
 import { HourLogList14 } from './driveLogs/HourLogList14';
 import { HourLogList30 } from './driveLogs/HourLogList30';
 import { HourLogPage } from './driveLogs/HourLogPage';
+import { DashboardRoute } from './dashboardPage';
+import { TestsPage } from './exams/TestsPage';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
@@ -14,6 +16,8 @@ import { ReviewPage } from './reviewPage';
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.HomePage, component: HomePage },
   { name: Routes.CoursePage, component: CoursePage },
+  { name: Routes.TestsPage, component: TestsPage },
+  { name: Routes.DashboardPage, component: DashboardRoute },
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },

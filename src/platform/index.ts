@@ -1,5 +1,6 @@
 import { analytics } from './analytics';
 import { appInfo } from './appInfo';
+import { audio } from './audio';
 import { device } from './device';
 import { files } from './files';
 import { haptics } from './haptics';
@@ -13,6 +14,8 @@ import { secureStore } from './secureStore';
 import { sqlite } from './sqlite';
 import { store } from './store';
 import type { Platform } from './types';
+import { video } from './video';
+import { wakeLock } from './wakeLock';
 
 export * from './types';
 
@@ -36,6 +39,9 @@ export const platform: Platform = {
   notifications,
   push,
   analytics,
+  wakeLock,
+  video,
+  audio,
 };
 
 const defaults: Platform = { ...platform };

@@ -6,7 +6,6 @@ import {
   integer,
   mapAlways,
   member,
-  nothing,
   request,
   type AnswerMap,
 } from '../../requestFrame';
@@ -31,11 +30,12 @@ export async function getServerProgressPOST(user: RequestUser): Promise<number |
   });
 }
 
+/** True when the server took the page; a refusal is false, so that a move can tell it was not kept. */
 export async function setServerProgressPOST(
   user: RequestUser,
   progress: number,
   oldProgress: number | null | undefined,
-): Promise<void> {
+): Promise<boolean> {
   return request({
     script,
     fields: [
@@ -44,7 +44,7 @@ export async function setServerProgressPOST(
       ['progress', textForm(progress)],
       ['old_progress', textForm(oldProgress)],
     ],
-    result: nothing,
+    result: flag,
     lines: {
       success: ({ answer }) => [`Updated Progress: ${textForm(answer.message_update)}`],
       failure: () => ['Incorrect Information'],

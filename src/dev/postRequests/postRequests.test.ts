@@ -68,7 +68,7 @@ describe('account requests', () => {
         ['old_progress', 'null'],
       ],
       check: (r) => {
-        expect(r).toBeUndefined();
+        expect(r).toBe(true);
         expect(s.standin.state.accounts.get(2001)?.progress).toBe(12);
       },
     },
@@ -196,7 +196,7 @@ describe('account requests', () => {
       name: 'setServerProgressPOST',
       call: () => requests.setServerProgressPOST(J, 4, 3),
       path: ACCOUNT,
-      value: undefined,
+      value: false,
     },
     {
       name: 'submitValidationPOST',
