@@ -4,7 +4,7 @@
 // the long-standing quirks of the course files' reader are kept, because the
 // course texts were written against them.
 
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 export type TagStyle = {
   /** ARGB; absent means inherited. */

@@ -1,5 +1,5 @@
 // What a page shows where it has no data, with a way to try again when the page gives one.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
