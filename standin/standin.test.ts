@@ -619,11 +619,12 @@ describe('web root', () => {
     const etag = String(first.headers.etag);
     const lastModified = String(first.headers['last-modified']);
     expect(etag).toMatch(/^W\/".+"$/);
-    for (const headers of [
+    const validators: Record<string, string>[] = [
       { 'If-None-Match': etag },
       { 'If-None-Match': `"other", ${etag.slice(2)}` },
       { 'If-Modified-Since': lastModified },
-    ]) {
+    ];
+    for (const headers of validators) {
       const again = await send(web.url, 'GET', '/_expo/bundle.js', { headers });
       expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
       expect(again.headers['content-length']).toBeUndefined();
