@@ -1,17 +1,14 @@
-// The stack pages after sign-in: the home shell and the pages pushed above it.
+// The stack pages after sign-in: the home shell and the pages pushed above it. Each one's code is
+// loaded when it is first opened: a new page is one line here, with its module and its export.
 import type React from 'react';
 
+import { lazyScreen } from '../lazyScreen';
 import { Routes, type RootStackParamList } from '../routes';
-import { CoursePage } from './coursePage/CoursePage';
-import { HomePage } from './homePage';
-import { NewMexicoPDF } from './newMexicoPDF';
-import { ParentInfoPage } from './parentInfoPage';
-import { ReviewPage } from './reviewPage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
-  { name: Routes.HomePage, component: HomePage },
-  { name: Routes.CoursePage, component: CoursePage },
-  { name: Routes.ReviewPage, component: ReviewPage },
-  { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
-  { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  { name: Routes.HomePage, component: lazyScreen(() => import('./homePage'), 'HomePage') },
+  { name: Routes.CoursePage, component: lazyScreen(() => import('./coursePage/CoursePage'), 'CoursePage') },
+  { name: Routes.ReviewPage, component: lazyScreen(() => import('./reviewPage'), 'ReviewPage') },
+  { name: Routes.NewMexicoPDF, component: lazyScreen(() => import('./newMexicoPDF'), 'NewMexicoPDF') },
+  { name: Routes.ParentInfoPage, component: lazyScreen(() => import('./parentInfoPage'), 'ParentInfoPage') },
 ];
