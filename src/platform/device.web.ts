@@ -1,11 +1,21 @@
-import * as Localization from 'expo-localization';
 import { Appearance } from 'react-native';
 
 import type { Platform } from './types';
 
+/**
+ * The browser's first preferred language. Read from the navigator itself: the localization
+ * library works out number formats for every locale it lists, some 25 ms on the first call, and
+ * the first page asks for the language while it draws.
+ */
+function languageCode(): string {
+  const tags = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
+  const tag = tags.find((t) => typeof t === 'string' && t !== '') ?? 'en';
+  return tag.split('-')[0].toLowerCase();
+}
+
 // A page cannot read or set the screen's brightness: it stays at full.
 export const device: Platform['device'] = {
-  languageCode: () => (Localization.getLocales()[0]?.languageCode ?? 'en').toLowerCase(),
+  languageCode,
   colorScheme: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
   getBrightness: async () => 1,
   setBrightness: async () => undefined,
