@@ -62,15 +62,16 @@ function exportWeb(subject: Subject, outDir: string): void {
   );
 }
 
-/** The script that index.html loads first: the main bundle. */
-function mainBundle(outDir: string): string {
+/** The scripts that index.html loads: the main bundle, with the runtime and shared chunks beside it. */
+function mainScripts(outDir: string): string[] {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`No script in ${outDir}/index.html`);
-  return path.join(outDir, src.replace(/^\//, ''));
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(outDir, m[1]));
+  if (!scripts.length) throw new Error(`No script in ${outDir}/index.html`);
+  return scripts;
 }
 
-const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+const gzipSize = (files: string[]) =>
+  files.reduce((n, file) => n + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
 
 /**
  * A pass-through in front of a server that counts the bytes it sends: headers and bodies as they
@@ -197,7 +198,7 @@ async function main(): Promise<void> {
         label: 'main bundle, gzip',
         unit: 'KB',
         scale: 1024,
-        values: outDirs.map((dir) => gzipSize(mainBundle(dir))),
+        values: outDirs.map((dir) => gzipSize(mainScripts(dir))),
         target: TARGETS.bundleGzip,
       },
       {
