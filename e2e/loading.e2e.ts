@@ -1,9 +1,9 @@
-// What start-up and sign-in ask of the stand-in, and when: questions that may go together do, an
-// identical read is never in flight twice, and the pages after sign-in come with the sign-in.
+// What start-up and sign-in load, and when: questions that may go together do, an identical read
+// is never in flight twice, and the code of the pages after sign-in comes when they first open.
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../standin/server';
-import { browserSuite } from '../test-support/browser';
+import { browserSuite, combinations } from '../test-support/browser';
 
 const suite = browserSuite();
 
@@ -72,3 +72,36 @@ test('sign-in sends no identical request twice at once; the home page loads its 
     expect(code).toBeDefined();
     expect(code.seq).toBeGreaterThan(suite.server.lastRequest('/mobile/login_mobile.php')!.seq);
   }));
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+describe.each(combinations)('$viewport, $colorScheme', (combo) => {
+  test('a page whose code cannot come shows the error page, and its retry opens it once the connection is back', () =>
+    suite.withApp(combo, async (app) => {
+      const { page, context } = app;
+      suite.server.setState({ accounts: { '2001': { progress: 8 } } });
+      await page.getByTestId('landing-sign-in').click();
+      await page.getByTestId('login-id').fill('100001');
+      await page.getByTestId('login-password').fill('drive123');
+      await page.getByTestId('login-submit').click();
+      const next = visible(page, 'section-card-2').getByText('CONTINUE COURSE');
+      await next.waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle');
+
+      await context.setOffline(true);
+      await next.click();
+      await visible(page, 'error-page').waitFor();
+      await app.shot('page-code-offline');
+      // The browser's own line for the script it could not fetch is the failure under test.
+      app.errors.splice(
+        0,
+        app.errors.length,
+        ...app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)),
+      );
+
+      await context.setOffline(false);
+      await visible(page, 'error-retry').click();
+      await visible(page, 'course-page').waitFor();
+      await app.shot('page-code-back');
+    }));
+});
