@@ -8,22 +8,18 @@ import { FutureView } from './widgets/FutureView';
 // Pages take their route's props, whatever they are.
 type Page = React.ComponentType<any>;
 
-export interface LazyScreen extends React.FC<object> {
-  /** Loads the page's code without opening it; a failed load is tried again at the next call. */
-  preload(): Promise<Page>;
-}
-
 /**
  * `load` imports the page's module (`() => import('./homePage')`), `name` is the page's export.
- * Until the code is in, the page is the loading page; a failed load shows the error page and its
- * retry loads again (offline, the loading page waits for the connection).
+ * Until the code is in, the page is the loading page; a failed load (offline, say) shows the error
+ * page, whose retry loads again. Once loaded, the code serves every later opening at once.
  */
 export function lazyScreen<M extends Record<K, Page>, K extends string>(
   load: () => Promise<M>,
   name: K,
-): LazyScreen {
+): React.FC<object> {
   let loaded: Page | null = null;
   let loading: Promise<Page> | null = null;
+  // One load at a time; a failed one is forgotten so that the retry asks again.
   const preload = (): Promise<Page> =>
     (loading ??= load().then(
       (module) => (loaded = module[name]),
@@ -40,10 +36,9 @@ export function lazyScreen<M extends Record<K, Page>, K extends string>(
 
   function Screen(props: object) {
     // Decided once per mount, so the page is not mounted anew when its code arrives.
-    const [ready] = useState(() => loaded);
-    const Ready = ready;
+    const [Ready] = useState(() => loaded);
     return Ready ? <Ready {...props} /> : <Loader {...props} />;
   }
   Screen.displayName = `lazyScreen(${name})`;
-  return Object.assign(Screen, { preload });
+  return Screen;
 }
