@@ -27,6 +27,16 @@ const platformModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// Packages whose index would bring the whole library into the web bundle: import by path.
+const byPath = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon set by its path ('@expo/vector-icons/MaterialIcons').",
+  },
+  { name: 'date-fns', message: "Import each function by its path ('date-fns/format')." },
+  { name: 'entities', message: "Import the decoder by its path ('entities/decode')." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['*.json', 'dist/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
@@ -34,7 +44,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: platformModules.map((name) => ({ name, message: 'Use src/platform.' })) }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformModules.map((name) => ({ name, message: 'Use src/platform.' })), ...byPath] },
+      ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: byPath }] },
   },
 ]);

@@ -153,6 +153,39 @@ describe('opening', () => {
     ]);
   });
 
+  test.each([
+    ['a fresh installation', null, ['version', 'exec', 'all']],
+    ['a database at 16', 16, ['version', 'all']],
+  ])('%s costs the engine one call per step: %j', async (_name, version, calls) => {
+    if (version !== null) prepare(version, CREATE_STUDENT, CREATE_EVALUATIONS);
+    const { platform } = require('./platform');
+    const realOpen = platform.sqlite.open;
+    const seen: string[] = [];
+    jest.spyOn(platform.sqlite, 'open').mockImplementation(async (name) => {
+      const real = await realOpen(name as string);
+      const counted =
+        <A extends unknown[], R>(label: string, op: (...a: A) => Promise<R>) =>
+        (...args: A): Promise<R> => {
+          seen.push(label);
+          return op(...args);
+        };
+      return {
+        ...real,
+        exec: counted('exec', real.exec),
+        run: counted('run', real.run),
+        all: counted('all', real.all),
+        getUserVersion: counted('version', real.getUserVersion),
+        setUserVersion: counted('setVersion', real.setUserVersion),
+      };
+    });
+    await expect(db.StudentDatabase.getStudent()).resolves.toBeNull();
+    expect(seen).toEqual(calls);
+    expect(schema()).toMatchObject({
+      version: 16,
+      tables: { student: CREATE_STUDENT, evaluations: CREATE_EVALUATIONS },
+    });
+  });
+
   test('a version above 16 is set to 16 without changes', async () => {
     prepare(20, CREATE_STUDENT);
     await db.StudentDatabase.getStudent();

@@ -157,21 +157,44 @@ export class StudentDatabase {
   private static async open(): Promise<SerialDatabase> {
     const db = new SerialDatabase(await platform.sqlite.open(DATABASE_NAME));
     const oldVersion = await db.getUserVersion();
-    if (oldVersion !== SCHEMA_VERSION) {
-      // One transaction, so a failed create leaves version 0 and a clean retry at the next start.
-      await db.exec('BEGIN');
-      try {
-        if (oldVersion === 0) await StudentDatabase._createTables(db);
-        else if (oldVersion < SCHEMA_VERSION) await StudentDatabase.upgrade(db, oldVersion);
-        await db.setUserVersion(SCHEMA_VERSION);
-        await db.exec('COMMIT');
-      } catch (error) {
-        await db.exec('ROLLBACK').catch(reportError);
-        throw error;
-      }
-    }
-    debugLog('Opening Table with version: ' + textForm(await db.getUserVersion()));
+    if (oldVersion === 0) await StudentDatabase._createTables(db);
+    else if (oldVersion !== SCHEMA_VERSION) await StudentDatabase.migrate(db, oldVersion);
+    // Either step has committed the new version, or failed the opening.
+    debugLog('Opening Table with version: ' + textForm(SCHEMA_VERSION));
     return db;
+  }
+
+  /**
+   * One batch, transaction and version included: the web build's engine answers from a worker, one
+   * message at a time. A failure rolls back to version 0, so the next start creates again.
+   */
+  private static async _createTables(db: SerialDatabase): Promise<void> {
+    const batch = [
+      'BEGIN',
+      CREATE_STUDENT,
+      CREATE_EVALUATIONS,
+      `PRAGMA user_version = ${SCHEMA_VERSION}`,
+      'COMMIT',
+    ];
+    try {
+      await db.exec(batch.map((sql) => sql + ';').join('\n'));
+    } catch (error) {
+      await db.exec('ROLLBACK').catch(reportError);
+      throw error;
+    }
+  }
+
+  /** Statement by statement, in one transaction: the upgrade starts some without waiting and only logs their failure. */
+  private static async migrate(db: SerialDatabase, oldVersion: number): Promise<void> {
+    await db.exec('BEGIN');
+    try {
+      if (oldVersion < SCHEMA_VERSION) await StudentDatabase.upgrade(db, oldVersion);
+      await db.setUserVersion(SCHEMA_VERSION);
+      await db.exec('COMMIT');
+    } catch (error) {
+      await db.exec('ROLLBACK').catch(reportError);
+      throw error;
+    }
   }
 
   private static async upgrade(db: SerialDatabase, oldVersion: number): Promise<void> {
@@ -185,18 +208,5 @@ export class StudentDatabase {
       debugLog('Altered Table');
       db.start('ALTER TABLE student ADD is_brenvik INTEGER');
     }
-  }
-
-  private static async _createTables(db: SerialDatabase): Promise<void> {
-    await StudentDatabase._createStudentTable(db);
-    await StudentDatabase._createEvaluationsTable(db);
-  }
-
-  private static _createStudentTable(db: SerialDatabase): Promise<void> {
-    return db.exec(CREATE_STUDENT);
-  }
-
-  private static _createEvaluationsTable(db: SerialDatabase): Promise<void> {
-    return db.exec(CREATE_EVALUATIONS);
   }
 }

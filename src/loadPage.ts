@@ -47,13 +47,20 @@ export const startUpServices: StartUpServices = {
  * else the landing page. Offline, only the last two can be chosen.
  */
 export async function loadPage(services: StartUpServices = startUpServices): Promise<FirstPage> {
+  // The legacy store is read beside the network checks; its answer is waited for where the choice
+  // waits for it, and a failure counts only there.
+  const student = services.getStudent();
+  student.catch(() => undefined);
   const connected = await services.hasInternetConnectivity();
   let downloadFiles = true;
   if (connected) {
-    const needsUpdate = await services.checkVersion();
-    const status = await services.checkAppMaintenanceStatus();
+    // Both questions go out at once; the answers are weighed in the same order as ever.
+    const [needsUpdate, status, installed] = await Promise.all([
+      services.checkVersion(),
+      services.checkAppMaintenanceStatus(),
+      services.installedVersion(),
+    ]);
     downloadFiles = textForm(status.json) === 'true';
-    const installed = await services.installedVersion();
     if (typeof status.maintenance !== 'boolean') {
       throw new AnswerFormatError(`"maintenance" is not a truth value: ${textForm(status.maintenance)}`);
     }
@@ -69,7 +76,7 @@ export async function loadPage(services: StartUpServices = startUpServices): Pro
     if ((order !== null && order < 0) || needsUpdate) return { name: 'UpdatePage' };
   }
 
-  await services.getStudent();
+  await student;
   const user = await services.getCurrentUser();
   if (!user) {
     debugLog('No users Logged In');

@@ -37,7 +37,6 @@ async function readyServices(): Promise<void> {
     // A refused or failed request must not keep the app from starting.
     reportError(error);
   }
-  void StudentDatabase.createStudentDatabase().catch(reportError);
 }
 
 /** A tap on a local notification opens nothing; it is only noted. */
@@ -64,6 +63,16 @@ const firstPage = async (): Promise<FirstPage> => {
   return loadPage();
 };
 
+/** The choice that `main` starts before the first render; the first root takes it over. */
+let startedChoice: Promise<FirstPage> | null = null;
+
+/** The started choice once, then a new choice for each new root and each retry. */
+function takeFirstPage(): Promise<FirstPage> {
+  const started = startedChoice;
+  startedChoice = null;
+  return started ?? firstPage();
+}
+
 /**
  * The root: the loading page while the first page is chosen, and the error
  * page with a way to try again when the choice fails. Each new root (a start,
@@ -76,7 +85,7 @@ export function QuillaneApp(): React.ReactElement {
       .initialize((payload) => void onSelectNotification(payload))
       .catch(reportError);
   }, []);
-  const first = useFuture(firstPage);
+  const first = useFuture(takeFirstPage);
   debugLog(`First page: ${first.status === 'done' ? first.data.name : first.status}`);
   const chosen = first.status === 'done' ? first.data : null;
   useEffect(() => {
@@ -123,7 +132,12 @@ export function AppRoot(): React.ReactElement {
 }
 
 export async function main(): Promise<void> {
+  // Nothing waits for the legacy store until the choice reads it, so it opens from the very start;
+  // the choice itself runs while the root renders its first frame.
+  void StudentDatabase.createStudentDatabase().catch(reportError);
   startUp = readyServices();
+  startedChoice = firstPage();
+  startedChoice.catch(() => undefined);
   registerRootComponent(AppRoot);
   await startUp;
 }

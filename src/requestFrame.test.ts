@@ -1,5 +1,16 @@
 /** @jest-environment node */
-import { getPreApprovalCodePOST, getServerProgressPOST, submitIssueTicket } from './dev/postRequests';
+import {
+  getExamClearancePOST,
+  getIssueTicketStatus,
+  getPreApprovalCodePOST,
+  getProductPropertiesPOST,
+  getServerProgressPOST,
+  getValidationQuestionsPOST,
+  permitCompletePOST,
+  setServerProgressPOST,
+  submitHourLogPOST,
+  submitIssueTicket,
+} from './dev/postRequests';
 import { HttpTimeoutError } from './platform';
 import { accountHost, charsetOf, encodeForm, serverUrl, setAccountServerHost } from './requestFrame';
 import { JORDAN, withStandin } from '../test-support/standinHost';
@@ -137,5 +148,64 @@ describe('errors arrive through the promise', () => {
     } finally {
       setAccountServerHost(s.standin.url.replace('http://', ''));
     }
+  });
+});
+
+describe('identical reads in flight at once', () => {
+  const EXAM = '/mobile/exam_post.php';
+  const PRODUCT = '/mobile/product_post.php';
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['properties', () => getProductPropertiesPOST(1), PRODUCT],
+    ['progress_get', () => getServerProgressPOST(JORDAN), ACCOUNT],
+    ['passed', () => permitCompletePOST(JORDAN), EXAM],
+    ['exam_clearance', () => getExamClearancePOST(JORDAN), EXAM],
+    ['ticket_status', () => getIssueTicketStatus(JORDAN), '/mobile/ticket_post.php'],
+  ])('%s: three callers, one request, each its own answer map', async (postType, call, path) => {
+    const answers = await Promise.all([call(), call(), call()]);
+    expect(s.standin.requests({ path, postType })).toHaveLength(1);
+    expect(answers[1]).toEqual(answers[0]);
+    expect(answers[2]).toEqual(answers[0]);
+    if (typeof answers[0] === 'object') expect(new Set(answers).size).toBe(3);
+    // Nothing is kept past the answer: the next call asks again.
+    await call();
+    expect(s.standin.requests({ path, postType })).toHaveLength(2);
+  });
+
+  test.each<[string, () => Promise<unknown>[], string, number]>([
+    ['progress writes', () => [1, 2].map(() => setServerProgressPOST(JORDAN, 9, 8)), ACCOUNT, 2],
+    [
+      'ticket submissions',
+      () => [1, 2].map(() => submitIssueTicket(JORDAN, 'same words')),
+      '/mobile/ticket_post.php',
+      2,
+    ],
+    // The same form, once as a read and once as the hour-log submission.
+    [
+      'validation_questions',
+      () => [getValidationQuestionsPOST(JORDAN), submitHourLogPOST(JORDAN)],
+      ACCOUNT,
+      2,
+    ],
+    [
+      'properties of two products',
+      () => [getProductPropertiesPOST(1), getProductPropertiesPOST(2)],
+      PRODUCT,
+      2,
+    ],
+  ])('%s each go out', async (_name, calls, path, count) => {
+    await Promise.allSettled(calls());
+    expect(s.standin.requests({ path })).toHaveLength(count);
+  });
+
+  test('a failed exchange fails every caller that shared it, and is not kept', async () => {
+    s.standin.script(
+      { path: PRODUCT, postType: 'properties' },
+      { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    );
+    const calls = [getProductPropertiesPOST(1), getProductPropertiesPOST(1)];
+    for (const call of calls) await expect(call).rejects.toThrow(SyntaxError);
+    await expect(getProductPropertiesPOST(1)).resolves.toMatchObject({ title: 'Parent Taught Teen' });
+    expect(s.standin.requests({ path: PRODUCT })).toHaveLength(2);
   });
 });

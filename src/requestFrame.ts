@@ -328,6 +328,45 @@ async function exchange(url: string, form: FormFields): Promise<Exchange> {
   return { url, form, text: decodeBody(response.bytes, charsetOf(response.headers['content-type'])) };
 }
 
+// ---------------------------------------------------------------------------
+// Reads in flight
+
+/**
+ * The actions that change nothing on the server, by script. "validation_questions" is not one:
+ * the hour-log submission sends it too.
+ */
+const READS: Readonly<Record<string, readonly string[]>> = {
+  'mobile/account_post.php': ['progress_get', 'valid_status', 'step_guide_get', 'all', 'get_hour_logs'],
+  'mobile/product_post.php': ['properties', 'page_time'],
+  'mobile/exam_post.php': ['gifs', 'review', 'passed', 'exam_clearance'],
+  'mobile/ticket_post.php': ['ticket_status'],
+  'mobile/webpage_post.php': ['webpage_get'],
+  'mobile/build_info.php': ['version', 'maintenance'],
+};
+
+/** Whether a request only reads: its script and its `post_type` say so. */
+export function isRead(script: string, form: FormFields): boolean {
+  const postType = form.find(([name]) => name === 'post_type')?.[1];
+  return postType !== undefined && (READS[script]?.includes(postType) ?? false);
+}
+
+const readsInFlight = new Map<string, Promise<Exchange>>();
+
+/**
+ * A read that is already in flight with the same form is not sent again: its callers share the
+ * one answer text, and each still decodes and judges it for itself. The answer is forgotten as it
+ * arrives, so a later call asks the server again.
+ */
+function sendOnce(script: string, url: string, form: FormFields): Promise<Exchange> {
+  if (!isRead(script, form)) return exchange(url, form);
+  const key = `${url}\n${encodeForm(form)}`;
+  const pending = readsInFlight.get(key);
+  if (pending) return pending;
+  const sent = exchange(url, form).finally(() => readsInFlight.delete(key));
+  readsInFlight.set(key, sent);
+  return sent;
+}
+
 /**
  * Sends one request and completes with its result. Call it from an async
  * function so that even building the form (a missing user) fails the promise
@@ -340,7 +379,7 @@ export async function request<T>(def: RequestDefinition<T>): Promise<T> {
   let resends = 0;
   for (;;) {
     write(def.lines?.sending, { url, form });
-    const got = await exchange(url, form);
+    const got = await sendOnce(def.script, url, form);
     write(def.lines?.arrived, got);
     if (def.repeat && repeatsLeft > 0 && def.repeat.short(got.text)) {
       repeatsLeft--;

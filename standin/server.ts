@@ -98,11 +98,9 @@ function write(res: http.ServerResponse, method: string, answer: Answer, cors = 
   const arrival = arrivals.get(res);
   if (arrival) arrival.recorded.serverMs = performance.now() - arrival.at;
   try {
-    res.writeHead(answer.status, {
-      ...(cors ? CORS_HEADERS : {}),
-      ...answer.headers,
-      'Content-Length': textForm(answer.body.length),
-    });
+    // A 304 has no body, and its length would be taken for the length of the copy it confirms.
+    const length = answer.status === 304 ? {} : { 'Content-Length': textForm(answer.body.length) };
+    res.writeHead(answer.status, { ...(cors ? CORS_HEADERS : {}), ...answer.headers, ...length });
     res.end(method === 'HEAD' ? undefined : answer.body);
   } catch (error) {
     debugLog('stand-in: an answer could not be written:', error instanceof Error ? error.message : error);
@@ -202,7 +200,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     }
     if (isServerPath(urlPath)) return serverAnswer({ request: recorded, form: new Form(form), state });
     if (webRoot !== undefined && (method === 'GET' || method === 'HEAD')) {
-      const page = await staticAnswer(webRoot, urlPath, req.headers.accept ?? '');
+      const page = await staticAnswer(webRoot, urlPath, req.headers);
       if (page) return page;
     }
     if (webRoot === undefined && urlPath === '/' && method === 'GET') {

@@ -3,7 +3,7 @@ import * as http from 'node:http';
 import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { parseIntStrict } from '../src/textForm';
 import { courseFile } from './fixtures/courses';
 import { HOUR_LOG_KEYS } from './fixtures/hourLogs';
@@ -667,6 +667,7 @@ describe('files', () => {
 });
 
 describe('web root', () => {
+  const BUNDLE = 'function run() { return "the app"; }\n'.repeat(200);
   let root: string;
   let web: Standin;
   beforeAll(async () => {
@@ -675,6 +676,8 @@ describe('web root', () => {
     writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(root, '_expo', 'app.js'), 'run()');
     writeFileSync(path.join(root, 'wa-sqlite.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    writeFileSync(path.join(root, '_expo', 'bundle.js'), BUNDLE);
+    writeFileSync(path.join(root, 'picture.png'), Buffer.alloc(4096, 7));
     web = await startStandin({ port: 0, webRoot: root });
   });
   afterAll(async () => {
@@ -693,6 +696,58 @@ describe('web root', () => {
     const reply = await send(web.url, 'GET', target);
     expect([reply.status, reply.headers['content-type']]).toEqual([status, contentType]);
     if (body !== undefined) expect(reply.body.toString('latin1')).toBe(body);
+  });
+
+  test.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip;q=1.0, br;q=0', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['identity', 'none', (b: Buffer) => b],
+    ['br;q=0, gzip;q=0', 'none', (b: Buffer) => b],
+  ])('Accept-Encoding %s is answered with %s', async (accept, encoding, decode) => {
+    const reply = await send(web.url, 'GET', '/_expo/bundle.js', { headers: { 'Accept-Encoding': accept } });
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    if (encoding !== 'none') expect(reply.body.length).toBeLessThan(BUNDLE.length / 4);
+    expect(decode(reply.body).toString('utf8')).toBe(BUNDLE);
+  });
+
+  test.each(['/picture.png', '/_expo/app.js'])(
+    '%s (a picture, a tiny file) goes out as it is',
+    async (target) => {
+      const reply = await send(web.url, 'GET', target, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBeUndefined();
+    },
+  );
+
+  test('a copy the client still holds is confirmed with 304 and no body; a rebuilt file is sent anew', async () => {
+    const first = await send(web.url, 'GET', '/_expo/bundle.js', { headers: { 'Accept-Encoding': 'gzip' } });
+    const etag = String(first.headers.etag);
+    const lastModified = String(first.headers['last-modified']);
+    expect(etag).toMatch(/^W\/".+"$/);
+    const validators: Record<string, string>[] = [
+      { 'If-None-Match': etag },
+      { 'If-None-Match': `"other", ${etag.slice(2)}` },
+      { 'If-Modified-Since': lastModified },
+    ];
+    for (const headers of validators) {
+      const again = await send(web.url, 'GET', '/_expo/bundle.js', { headers });
+      expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+      expect(again.headers['content-length']).toBeUndefined();
+    }
+    // A validator that no longer matches wins over a date that would.
+    const stale = await send(web.url, 'GET', '/_expo/bundle.js', {
+      headers: { 'If-None-Match': '"other"', 'If-Modified-Since': lastModified },
+    });
+    expect(stale.status).toBe(200);
+
+    writeFileSync(path.join(root, '_expo', 'bundle.js'), BUNDLE + '// rebuilt\n');
+    const rebuilt = await send(web.url, 'GET', '/_expo/bundle.js', { headers: { 'If-None-Match': etag } });
+    expect(rebuilt.status).toBe(200);
+    expect(rebuilt.headers.etag).not.toBe(etag);
+    expect(rebuilt.body.toString('utf8')).toBe(BUNDLE + '// rebuilt\n');
+    writeFileSync(path.join(root, '_expo', 'bundle.js'), BUNDLE);
   });
 
   test('server paths are not taken for the web app', async () => {

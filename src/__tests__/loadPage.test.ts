@@ -108,14 +108,53 @@ test.each<[string, unknown, boolean]>([
   await loadPage(s);
   await new Promise((r) => setImmediate(r));
   expect(calls).toEqual([
+    'getStudent',
     'checkVersion',
     'maintenance',
-    'getStudent',
     'getServerProgress',
     'setProgress 12',
     ...(downloads ? ['download 7'] : []),
   ]);
 });
+
+test('the legacy store is read and both questions are asked at once; the choice waits for all three', async () => {
+  const { s, calls } = services({});
+  let release!: () => void;
+  const answers = new Promise<void>((resolve) => (release = resolve));
+  const held =
+    <T>(step: () => Promise<T>) =>
+    async () => {
+      const value = await step();
+      await answers;
+      return value;
+    };
+  s.getStudent = held(s.getStudent);
+  s.checkVersion = held(s.checkVersion);
+  s.checkAppMaintenanceStatus = held(s.checkAppMaintenanceStatus);
+  let settled = false;
+  const choice = loadPage(s).finally(() => (settled = true));
+  await new Promise((r) => setImmediate(r));
+  expect(calls).toEqual(['getStudent', 'checkVersion', 'maintenance']);
+  expect(settled).toBe(false);
+  release();
+  await expect(choice).resolves.toMatchObject({ name: 'LandingPage' });
+});
+
+test.each<[string, Facts, string | null]>([
+  ['maintenance', { status: { ...normal, maintenance: true } }, 'MaintenancePage null'],
+  ['an older app', { needsUpdate: true }, 'UpdatePage'],
+  ['nobody stored', {}, null],
+])(
+  'a failed read of the legacy store counts only where it is waited for: %s',
+  async (_name, facts, expected) => {
+    const { s } = services(facts);
+    s.getStudent = async () => {
+      throw new Error('disk I/O error');
+    };
+    if (expected === null) await expect(loadPage(s)).rejects.toThrow('disk I/O error');
+    else expect(page(await loadPage(s))).toBe(expected);
+  },
+);
 
 test('the home page opens without waiting for the download or the progress write', async () => {
   const { s } = services({ user, status: { ...normal, json: true } });

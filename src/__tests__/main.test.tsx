@@ -1,12 +1,16 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { StudentDatabase } from '../database';
 import { logout } from '../dev/logout';
-import { AppRoot } from '../main';
+import { AppRoot, main } from '../main';
 import { navigationRef } from '../navigation';
 import { signInAs } from '../../test-support/signedIn';
 import { withStandin } from '../../test-support/standinHost';
+
+// The tests draw the root themselves.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 const h = withStandin();
 // The legacy store opens once per process, and each test has a new fake platform: it is not under test here.
@@ -74,4 +78,19 @@ test('a tap on a local notification writes one line and opens nothing', async ()
   await act(async () => h.fake.notificationTap?.('lesson-7'));
   expect(log.mock.calls.flat()).toContain('notification payload: lesson-7');
   expect(routeNames()).toEqual(['LandingPage']);
+});
+
+test('main opens the legacy store and asks both start-up questions before the root is drawn; the root takes that choice', async () => {
+  const opening = jest.spyOn(StudentDatabase, 'createStudentDatabase');
+  try {
+    await main();
+    expect(opening).toHaveBeenCalled();
+    expect(registerRootComponent).toHaveBeenCalledWith(AppRoot);
+    await until(() => expect(h.standin.requests({ path: '/mobile/build_info.php' })).toHaveLength(2));
+    await render(<AppRoot />);
+    await until(() => expect(screen.getByTestId('landing-page')).toBeTruthy());
+    expect(h.standin.requests({ path: '/mobile/build_info.php' })).toHaveLength(2);
+  } finally {
+    opening.mockRestore();
+  }
 });

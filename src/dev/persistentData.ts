@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { debugLog } from '../debugLog';
 import { platform, type KeyValueStore } from '../platform';

@@ -1,27 +1,19 @@
-// The stack pages after sign-in: the home shell and the pages pushed above it.
+// The stack pages after sign-in: the home shell and the pages pushed above it. Each one's code is
+// loaded when it is first opened: a new page is one line here, with its module and its export.
 import type React from 'react';
 
+import { lazyScreen } from '../lazyScreen';
 import { Routes, type RootStackParamList } from '../routes';
-import { CoursePage } from './coursePage/CoursePage';
-import { HourLogList14 } from './driveLogs/HourLogList14';
-import { HourLogList30 } from './driveLogs/HourLogList30';
-import { HourLogPage } from './driveLogs/HourLogPage';
-import { DashboardRoute } from './dashboardPage';
-import { TestsPage } from './exams/TestsPage';
-import { HomePage } from './homePage';
-import { NewMexicoPDF } from './newMexicoPDF';
-import { ParentInfoPage } from './parentInfoPage';
-import { ReviewPage } from './reviewPage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
-  { name: Routes.HomePage, component: HomePage },
-  { name: Routes.CoursePage, component: CoursePage },
-  { name: Routes.TestsPage, component: TestsPage },
-  { name: Routes.DashboardPage, component: DashboardRoute },
-  { name: Routes.ReviewPage, component: ReviewPage },
-  { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
-  { name: Routes.ParentInfoPage, component: ParentInfoPage },
-  { name: Routes.HourLogPage, component: HourLogPage },
-  { name: Routes.HourLogList30, component: HourLogList30 },
-  { name: Routes.HourLogList14, component: HourLogList14 },
+  { name: Routes.HomePage, component: lazyScreen(() => import('./homePage'), 'HomePage') },
+  { name: Routes.CoursePage, component: lazyScreen(() => import('./coursePage/CoursePage'), 'CoursePage') },
+  { name: Routes.TestsPage, component: lazyScreen(() => import('./exams/TestsPage'), 'TestsPage') },
+  { name: Routes.DashboardPage, component: lazyScreen(() => import('./dashboardPage'), 'DashboardRoute') },
+  { name: Routes.ReviewPage, component: lazyScreen(() => import('./reviewPage'), 'ReviewPage') },
+  { name: Routes.NewMexicoPDF, component: lazyScreen(() => import('./newMexicoPDF'), 'NewMexicoPDF') },
+  { name: Routes.ParentInfoPage, component: lazyScreen(() => import('./parentInfoPage'), 'ParentInfoPage') },
+  { name: Routes.HourLogPage, component: lazyScreen(() => import('./driveLogs/HourLogPage'), 'HourLogPage') },
+  { name: Routes.HourLogList30, component: lazyScreen(() => import('./driveLogs/HourLogList30'), 'HourLogList30') },
+  { name: Routes.HourLogList14, component: lazyScreen(() => import('./driveLogs/HourLogList14'), 'HourLogList14') },
 ];

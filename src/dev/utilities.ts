@@ -9,7 +9,7 @@ import { AppProperties, appToPIDProperties } from './pidProperties';
 
 export { getPhoneLanguage } from '../utilities/texts';
 export { dateTimeUtcToStandard, inDarkMode, useInDarkMode } from '../utilities/display';
-export { isAllWhiteSpace } from '../utilities/tagParser';
+export { isAllWhiteSpace } from '../utilities/whiteSpace';
 export { cleanHtml } from './cleanHtml';
 
 export function getStringWithLang(key: TranslationEnum, language: Language): string {

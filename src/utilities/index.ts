@@ -11,6 +11,8 @@ export {
   useInDarkMode,
   usePortraitMode,
 } from './display';
-export * from './tagParser';
+// The course-markup parser is imported by its own path ('utilities/tagParser'): it brings the HTML
+// entity table, which the first page's bundle does without.
+export { isAllWhiteSpace } from './whiteSpace';
 export { checkVersion, compareVersions } from './checkVersion';
 export { loginUser, signInRunning } from './loginUser';

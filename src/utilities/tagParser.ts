@@ -4,7 +4,11 @@
 // the long-standing quirks of the course files' reader are kept, because the
 // course texts were written against them.
 
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
+
+import { isAllWhiteSpace, isWhiteSpaceCode } from './whiteSpace';
+
+export { isAllWhiteSpace };
 
 export type TagStyle = {
   /** ARGB; absent means inherited. */
@@ -90,31 +94,6 @@ function classify(text: string, start: number, end: number): Tag {
     default:
       return Tag.Other;
   }
-}
-
-/** True for the Unicode White_Space characters (no-break spaces included). */
-function isWhiteSpaceCode(c: number): boolean {
-  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
-  if (c < 0x85) return false;
-  return (
-    c === 0x85 ||
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000
-  );
-}
-
-/** True when the text is empty or holds nothing but white space. */
-export function isAllWhiteSpace(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    if (!isWhiteSpaceCode(text.charCodeAt(i))) return false;
-  }
-  return true;
 }
 
 /** Index of the first `="` in text[from, end), or -1. */

@@ -1,6 +1,7 @@
 // An icon drawn through a gradient: the icon's colour multiplies the gradient's, so a white icon
 // shows the gradient itself. Drawn as SVG with a gradient fill, which every platform renders.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useId, useState } from 'react';
 import Svg, { Text as SvgText } from 'react-native-svg';
 

@@ -7,15 +7,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { debugLog, reportError } from '../debugLog';
 import { platform } from '../platform';
 import type { Language } from '../translations';
-import {
-  buildURL,
-  IMG_MARKER,
-  tagProvider,
-  useInDarkMode,
-  YOUTUBE_MARKER,
-  type TagMap,
-  type TagStyle,
-} from '../utilities';
+import { buildURL, useInDarkMode } from '../utilities';
+import { IMG_MARKER, tagProvider, YOUTUBE_MARKER, type TagMap, type TagStyle } from '../utilities/tagParser';
 import { NetworkPicture } from './NetworkPicture';
 import { cssColor, KitColors } from './theme';
 import { VideoUnavailable } from './VideoUnavailable';

@@ -1,5 +1,5 @@
 // A dialog that asks for one value: the icon band, a message, the caller's form field and actions.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The one card every message box of the app is drawn with: a coloured header band with an info
 // icon, an optional title, the message, up to two check-box lines, actions and a picture.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 

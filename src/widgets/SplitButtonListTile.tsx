@@ -1,5 +1,5 @@
 // A 75-high row split into a side button and a main button; each tap gives a light impact first.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 

@@ -1,6 +1,7 @@
 // The glyphs of the app's own icon font, code point by code point: the two marks are our drawings,
 // the rest stand in icons of the icon library.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import type { ColorValue } from 'react-native';
 

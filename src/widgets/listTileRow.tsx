@@ -1,5 +1,5 @@
 // The 120-high row that the image list tiles share: picture, a column of texts, and a chevron.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 

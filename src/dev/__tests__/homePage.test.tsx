@@ -12,6 +12,7 @@ import { Routes, Tabs, type RootStackParamList } from '../../routes';
 import { PAGE_FRACTION } from '../dashboard/Carousel';
 import * as badge from '../home/badge';
 import { PersistentData } from '../persistentData';
+import { ProductProperties } from '../progress';
 import { devScreens } from '../screens';
 
 const s = withStandin();
@@ -20,13 +21,18 @@ const OFFLINE_TEXT = 'This app requires an internet connection. Please check you
 // The rings and the fade-in would animate frame by frame; the tests read what is drawn, not how.
 let releaseFrames: () => void;
 let badgeRuns: jest.SpyInstance<ReturnType<typeof badge.computeBadge>>;
+// Fetches of the product's properties, counted where the pages ask: identical ones in flight at once
+// reach the server as one request.
+let propertiesFetches: jest.SpyInstance;
 beforeEach(() => {
   releaseFrames = holdAnimationFrames();
   badgeRuns = jest.spyOn(badge, 'computeBadge');
+  propertiesFetches = jest.spyOn(ProductProperties.prototype, 'obtainProductProperties');
 });
 afterEach(() => {
   releaseFrames();
   badgeRuns.mockRestore();
+  propertiesFetches.mockRestore();
 });
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const CAROUSEL_WIDTH = 400;
@@ -72,8 +78,7 @@ async function showCards() {
 const dots = () => screen.queryAllByTestId('resources-dot', { includeHiddenElements: true });
 const caption = () => screen.getByTestId('levels-caption');
 const current = () => navigationRef.getCurrentRoute();
-const propertiesRequests = () =>
-  s.standin.requests({ path: '/mobile/product_post.php', postType: 'properties' }).length;
+const propertiesRequests = () => propertiesFetches.mock.calls.length;
 
 /** Waits until the dot has been decided `runs` times and the last decision is drawn. */
 async function dotRunsDone(runs: number) {

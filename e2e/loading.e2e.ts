@@ -1,0 +1,107 @@
+// What start-up and sign-in load, and when: questions that may go together do, an identical read
+// is never in flight twice, and the code of the pages after sign-in comes when they first open.
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../standin/server';
+import { browserSuite, combinations } from '../test-support/browser';
+
+const suite = browserSuite();
+
+/** Every answer of the account server's scripts reaches the page this late. */
+const HOLD_MS = 300;
+
+/**
+ * Requests in flight together then arrive at the stand-in less than HOLD_MS apart, and a request
+ * sent after another's answer arrives at least HOLD_MS after it.
+ */
+async function holdAnswers(page: Page): Promise<void> {
+  await page.route(/\/mobile\/[^/]+\.php$/, async (route) => {
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+    await route.fulfill({ response });
+  });
+}
+
+const arrival = (r: RecordedRequest) => Date.parse(r.time);
+const homeCode = () =>
+  suite.server.requests({ method: 'GET' }).filter((r) => /\/homePage-[^/]+\.js$/.test(r.path));
+
+test('a start asks both build_info questions at once and loads none of the pages after sign-in', () =>
+  suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async ({ page }) => {
+    await page.getByTestId('landing-page').waitFor();
+    await holdAnswers(page);
+    suite.server.clearRequests();
+    await page.reload();
+    await page.getByTestId('landing-page').waitFor();
+    const questions = suite.server.requests({ path: '/mobile/build_info.php' });
+    expect(questions.map((r) => r.postType).sort()).toEqual(['maintenance', 'version']);
+    expect(Math.abs(arrival(questions[0]) - arrival(questions[1]))).toBeLessThan(HOLD_MS);
+    expect(homeCode()).toEqual([]);
+  }));
+
+test('sign-in sends no identical request twice at once; the home page loads its code as it opens', () =>
+  suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async ({ page }) => {
+    await holdAnswers(page);
+    await page.getByTestId('landing-sign-in').click();
+    await page.getByTestId('login-id').fill('100001');
+    await page.getByTestId('login-password').fill('drive123');
+    suite.server.clearRequests();
+    await page.getByTestId('login-submit').click();
+    await page
+      .locator('[data-testid="dashboard-header"]:visible')
+      .getByText('Parent Taught Driver Program')
+      .waitFor({ timeout: 20000 });
+    // The header's requests and the Resources dot come last.
+    await page.waitForLoadState('networkidle');
+
+    const posts = suite.server.requests({ method: 'POST' });
+    const byForm = new Map<string, RecordedRequest[]>();
+    for (const r of posts)
+      byForm.set(`${r.path} ${r.body}`, [...(byForm.get(`${r.path} ${r.body}`) ?? []), r]);
+    // The dashboard, its header and the dot all ask for the product's properties.
+    expect(byForm.get('/mobile/product_post.php pid=1&post_type=properties')?.length).toBeGreaterThan(0);
+    for (const [form, same] of byForm) {
+      for (let i = 1; i < same.length; i++) {
+        expect({ form, apart: arrival(same[i]) - arrival(same[i - 1]) >= HOLD_MS }).toEqual({
+          form,
+          apart: true,
+        });
+      }
+    }
+    const [code] = homeCode();
+    expect(code).toBeDefined();
+    expect(code.seq).toBeGreaterThan(suite.server.lastRequest('/mobile/login_mobile.php')!.seq);
+  }));
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+describe.each(combinations)('$viewport, $colorScheme', (combo) => {
+  test('a page whose code cannot come shows the error page, and its retry opens it once the connection is back', () =>
+    suite.withApp(combo, async (app) => {
+      const { page, context } = app;
+      suite.server.setState({ accounts: { '2001': { progress: 8 } } });
+      await page.getByTestId('landing-sign-in').click();
+      await page.getByTestId('login-id').fill('100001');
+      await page.getByTestId('login-password').fill('drive123');
+      await page.getByTestId('login-submit').click();
+      const next = visible(page, 'section-card-2').getByText('CONTINUE COURSE');
+      await next.waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle');
+
+      await context.setOffline(true);
+      await next.click();
+      await visible(page, 'error-page').waitFor();
+      await app.shot('page-code-offline');
+      // The browser's own line for the script it could not fetch is the failure under test.
+      app.errors.splice(
+        0,
+        app.errors.length,
+        ...app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)),
+      );
+
+      await context.setOffline(false);
+      await visible(page, 'error-retry').click();
+      await visible(page, 'course-page').waitFor();
+      await app.shot('page-code-back');
+    }));
+});
