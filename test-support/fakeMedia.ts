@@ -2,30 +2,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { Listeners } from '../src/platform/listeners';
 import type {
   AudioPlayerHandle,
   NetworkVideoController,
   VideoViewProps,
 } from '../src/platform/types';
-
-class Listeners {
-  private readonly set = new Set<() => void>();
-  add(listener: () => void): () => void {
-    this.set.add(listener);
-    return () => {
-      this.set.delete(listener);
-    };
-  }
-  notify(): void {
-    for (const listener of [...this.set]) listener();
-  }
-  clear(): void {
-    this.set.clear();
-  }
-  get size(): number {
-    return this.set.size;
-  }
-}
 
 /** How a fake video's `initialize` ends: with a length, with an error, or (`hang`) never. */
 export type VideoLoad = { duration: number } | { error: Error } | 'hang';

@@ -1,6 +1,7 @@
 // The network video controller over expo-video's player, shared by the device and the web build.
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
+import { Listeners } from './listeners';
 import type { NetworkVideoController } from './types';
 
 // Often enough for a seek bar of whole seconds to move smoothly.
@@ -9,7 +10,7 @@ export const LOAD_TIMEOUT_MS = 30000;
 
 export class ExpoVideoController implements NetworkVideoController {
   readonly player: VideoPlayer;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly subscriptions: { remove(): void }[];
   private lastTime = -1;
   private failed = false;
@@ -90,14 +91,11 @@ export class ExpoVideoController implements NetworkVideoController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {
