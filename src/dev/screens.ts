@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
+import { testOnlyScreens } from '../testOnly/testOnlyScreens';
 import { CoursePage } from './coursePage/CoursePage';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
@@ -14,4 +15,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  ...testOnlyScreens,
 ];
