@@ -47,9 +47,11 @@ const frameHeight = (page: Page) =>
     .first()
     .evaluate((el) => el.firstElementChild!.getBoundingClientRect().height);
 
-/** Seconds left, from the "m:s" text. */
-async function secondsLeft(page: Page): Promise<number> {
-  const [m, s] = (await timeLeft(page)).split(':').map(Number);
+/** Seconds left, from the "m:s" text; null while the controls are hidden. */
+async function secondsLeft(page: Page): Promise<number | null> {
+  const shown = visible(page, 'video-time-left');
+  if ((await shown.count()) === 0) return null;
+  const [m, s] = (await shown.innerText()).split(':').map(Number);
   return m * 60 + s;
 }
 
@@ -98,6 +100,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       await page.waitForTimeout(300);
       await app.shot('media-page');
       await visible(page, 'youtube-unavailable').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
       await app.shot('media-page-end');
       await page.getByText('Sharing the Road').scrollIntoViewIfNeeded();
       const opened = app.context.waitForEvent('page');
@@ -110,11 +113,11 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       // The page video: 12 seconds of the stand-in's MP4, counting down as it plays.
       expect(await timeLeft(page)).toBe(`0:${VIDEO_SECONDS}`);
       await visible(page, 'video-play-pause').click();
-      expect(await poll(() => secondsLeft(page), (s) => s <= VIDEO_SECONDS - 3, 8000)).toBeLessThanOrEqual(
-        VIDEO_SECONDS - 3,
-      );
-      expect(await currentTime(page)).toBeGreaterThan(2);
+      // The controls stay some 3 seconds once it plays: long enough to see the first seconds go.
+      const counted = await poll(() => secondsLeft(page), (s) => s !== null && s < VIDEO_SECONDS, 8000);
+      expect(counted).toBeLessThan(VIDEO_SECONDS);
       await app.shot('media-video-playing');
+      expect(await poll(() => currentTime(page), (t) => t > 3, 8000)).toBeGreaterThan(3);
       // Some 3 seconds into playing the controls give the picture its room.
       await visible(page, 'video-controls-shown').waitFor({ state: 'detached', timeout: 6000 });
       await app.shot('media-video-controls-hidden');
@@ -171,6 +174,29 @@ test("leaving the browser's full screen (as Escape does) leaves the player's; th
     await page.getByText('Sharing the Road').scrollIntoViewIfNeeded();
     await app.shot('media-page');
     await visible(page, 'youtube-unavailable').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
     await app.shot('media-page-end');
+  });
+});
+
+test('a video the server fails to send shows the error page; trying again once it answers plays it', async () => {
+  suite.server.script('/media/videos/lesson-5.mp4', { status: 500, text: 'The server is down' });
+  await suite.withApp({ viewport: 'phone', colorScheme: 'dark' }, async (app) => {
+    const { page } = app;
+    // The failed fetch is a console error of the browser's own: the page itself stays quiet.
+    const quiet = () => app.errors.splice(0).filter((e) => !/status of 500/.test(e));
+    await app.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.fulfill({ body: '' }));
+    await page.getByTestId('landing-page').waitFor();
+    await page.evaluate(() =>
+      (globalThis as { __quillaneOpenTestPage?: (name: string) => void }).__quillaneOpenTestPage?.(
+        'MediaFixturePage',
+      ),
+    );
+    await visible(page, 'error-retry').waitFor();
+    await app.shot('media-video-failed');
+    expect(quiet()).toEqual([]);
+    await visible(page, 'error-retry').click();
+    await visible(page, 'video-time-left').getByText(`0:${VIDEO_SECONDS}`).waitFor();
+    expect(quiet()).toEqual([]);
   });
 });
