@@ -58,10 +58,7 @@ function time(element: () => React.ReactElement): number {
 
 test('renderer benchmark', () => {
   const { text, where } = longestPageText();
-  const cases = [
-    () => <HtmlWidgetCreationV2 html={text} host={HOST} />,
-    () => <Text>{text}</Text>,
-  ];
+  const cases = [() => <HtmlWidgetCreationV2 html={text} host={HOST} />, () => <Text>{text}</Text>];
   const samples: number[][] = cases.map(() => []);
   // Interleaved rounds, the order alternating, so drift in the machine's speed hits both alike.
   for (let round = 0; round < WARMUPS + ROUNDS; round++) {

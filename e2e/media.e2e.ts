@@ -65,7 +65,12 @@ async function thumbOffset(bar: Locator): Promise<number> {
   });
 }
 
-async function drag(page: Page, bar: Locator, fromFraction: number | null, toFraction: number): Promise<void> {
+async function drag(
+  page: Page,
+  bar: Locator,
+  fromFraction: number | null,
+  toFraction: number,
+): Promise<void> {
   const box = (await bar.boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = fromFraction === null ? box.x + (await thumbOffset(bar)) : box.x + box.width * fromFraction;
@@ -76,7 +81,8 @@ async function drag(page: Page, bar: Locator, fromFraction: number | null, toFra
 }
 
 async function showControls(page: Page): Promise<void> {
-  if ((await visible(page, 'video-controls-shown').count()) === 0) await visible(page, 'video-controls').click({ position: { x: 20, y: 20 } });
+  if ((await visible(page, 'video-controls-shown').count()) === 0)
+    await visible(page, 'video-controls').click({ position: { x: 20, y: 20 } });
   await visible(page, 'video-controls-shown').waitFor();
 }
 
@@ -114,10 +120,20 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       expect(await timeLeft(page)).toBe(`0:${VIDEO_SECONDS}`);
       await visible(page, 'video-play-pause').click();
       // The controls stay some 3 seconds once it plays: long enough to see the first seconds go.
-      const counted = await poll(() => secondsLeft(page), (s) => s !== null && s < VIDEO_SECONDS, 8000);
+      const counted = await poll(
+        () => secondsLeft(page),
+        (s) => s !== null && s < VIDEO_SECONDS,
+        8000,
+      );
       expect(counted).toBeLessThan(VIDEO_SECONDS);
       await app.shot('media-video-playing');
-      expect(await poll(() => currentTime(page), (t) => t > 3, 8000)).toBeGreaterThan(3);
+      expect(
+        await poll(
+          () => currentTime(page),
+          (t) => t > 3,
+          8000,
+        ),
+      ).toBeGreaterThan(3);
       // Some 3 seconds into playing the controls give the picture its room.
       await visible(page, 'video-controls-shown').waitFor({ state: 'detached', timeout: 6000 });
       await app.shot('media-video-controls-hidden');
@@ -134,18 +150,33 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       expect(await currentTime(page)).toBeCloseTo(pausedAt, 1);
       // Backwards it seeks.
       await drag(page, visible(page, 'video-seek-bar'), null, 0);
-      expect(await poll(() => currentTime(page), (t) => t < 1)).toBeLessThan(1);
+      expect(
+        await poll(
+          () => currentTime(page),
+          (t) => t < 1,
+        ),
+      ).toBeLessThan(1);
       expect(await secondsLeft(page)).toBeGreaterThanOrEqual(VIDEO_SECONDS - 1);
 
       // Full screen: the frame fills the window with fresh controls; the button leaves it.
       await visible(page, 'video-full-screen-button').click();
       const fullHeight = page.viewportSize()!.height;
-      expect(await poll(() => frameHeight(page), (h) => h === fullHeight)).toBe(fullHeight);
+      expect(
+        await poll(
+          () => frameHeight(page),
+          (h) => h === fullHeight,
+        ),
+      ).toBe(fullHeight);
       await visible(page, 'video-controls-shown').waitFor();
       await page.waitForTimeout(300);
       await app.shot('media-video-full-screen');
       await visible(page, 'video-full-screen-button').click();
-      expect(await poll(() => frameHeight(page), (h) => h < fullHeight / 2)).toBeLessThan(fullHeight / 2);
+      expect(
+        await poll(
+          () => frameHeight(page),
+          (h) => h < fullHeight / 2,
+        ),
+      ).toBeLessThan(fullHeight / 2);
       expect(await page.evaluate(() => document.fullscreenElement === null)).toBe(true);
 
       // The read-aloud file plays.

@@ -3,11 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Listeners } from '../src/platform/listeners';
-import type {
-  AudioPlayerHandle,
-  NetworkVideoController,
-  VideoViewProps,
-} from '../src/platform/types';
+import type { AudioPlayerHandle, NetworkVideoController, VideoViewProps } from '../src/platform/types';
 
 /** How a fake video's `initialize` ends: with a length, with an error, or (`hang`) never. */
 export type VideoLoad = { duration: number } | { error: Error } | 'hang';
@@ -142,7 +138,13 @@ export class FakeAudioPlayer implements AudioPlayerHandle {
 }
 
 /** Draws a fake video as a plain box, or as the full screen while it is one. */
-export function FakeVideoView({ controller, fullScreen, onLeaveFullScreen, children, style }: VideoViewProps) {
+export function FakeVideoView({
+  controller,
+  fullScreen,
+  onLeaveFullScreen,
+  children,
+  style,
+}: VideoViewProps) {
   const fake = controller as FakeVideoController;
   fake.systemBack = fullScreen ? onLeaveFullScreen : null;
   return React.createElement(

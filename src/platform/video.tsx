@@ -11,7 +11,9 @@ function VideoView({ controller, fullScreen, onLeaveFullScreen, children, style 
   const player = playerOf(controller);
   // One view shows the player at a time: on Android the newest view takes the picture, so the box
   // draws its view afresh once the full screen has gone.
-  const picture = <ExpoVideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />;
+  const picture = (
+    <ExpoVideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
+  );
   return (
     <View testID="video-view" style={[styles.box, style]}>
       {fullScreen ? null : picture}

@@ -37,7 +37,9 @@ class WebVideoController extends ExpoVideoController {
         this.notify();
       };
       probe.onerror = () =>
-        finish(new Error(`The video ${this.url} cannot be played: ${probe.error?.message || 'no reason given'}`));
+        finish(
+          new Error(`The video ${this.url} cannot be played: ${probe.error?.message || 'no reason given'}`),
+        );
       probe.src = this.url;
     });
   }

@@ -45,7 +45,8 @@ export class ExpoVideoController implements NetworkVideoController {
     return new Promise((resolve, reject) => {
       const subscription = player.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') finish();
-        else if (status === 'error') finish(new Error(`The video ${this.url} cannot be played: ${error?.message ?? 'no reason given'}`));
+        else if (status === 'error')
+          finish(new Error(`The video ${this.url} cannot be played: ${error?.message ?? 'no reason given'}`));
       });
       const timer = setTimeout(
         () => finish(new Error(`The video ${this.url} did not load within ${LOAD_TIMEOUT_MS / 1000} s`)),

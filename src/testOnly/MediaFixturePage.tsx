@@ -74,7 +74,11 @@ export function MediaFixturePage(): React.ReactElement {
   const video = usePageVideo();
   return (
     <View testID="media-fixture-page" style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar hasBackButton={false} hasTrailingWidget={false} title={getStringWithLang(TranslationEnum.COURSE, language)} />
+      <NavigationBar
+        hasBackButton={false}
+        hasTrailingWidget={false}
+        title={getStringWithLang(TranslationEnum.COURSE, language)}
+      />
       <FutureView future={video}>
         {(controller) => (
           <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }}>

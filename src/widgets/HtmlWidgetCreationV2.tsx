@@ -113,11 +113,20 @@ function blocksOf(paragraph: readonly TagMap[]): Block[] {
 
 /** A run in the block's own style, without a link, is plain text of the block: no element of its own. */
 const isPlain = (run: TagMap) =>
-  run.link === null && run.style.color === undefined && run.style.fontSize === BASE_FONT_SIZE && run.style.fontWeight !== 'bold';
+  run.link === null &&
+  run.style.color === undefined &&
+  run.style.fontSize === BASE_FONT_SIZE &&
+  run.style.fontWeight !== 'bold';
 
 // Blocks and paragraphs are drawn by plain functions rather than components of their own: a long
 // course text has hundreds of them, and each component is one more thing to mount.
-function textBlock(runs: TagMap[], dark: boolean, host: string, key: number, last: boolean): React.ReactElement {
+function textBlock(
+  runs: TagMap[],
+  dark: boolean,
+  host: string,
+  key: number,
+  last: boolean,
+): React.ReactElement {
   const children: React.ReactNode[] = [];
   let plain = '';
   runs.forEach((run, i) => {
@@ -135,7 +144,12 @@ function textBlock(runs: TagMap[], dark: boolean, host: string, key: number, las
           {text}
         </Text>
       ) : (
-        <Text key={i} accessibilityRole="link" style={textStyleOf(run.style)} onPress={() => openLink(link, host)}>
+        <Text
+          key={i}
+          accessibilityRole="link"
+          style={textStyleOf(run.style)}
+          onPress={() => openLink(link, host)}
+        >
           {text}
         </Text>
       ),
@@ -158,7 +172,11 @@ function videoBlock(link: string | null, key: number, language?: Language): Reac
   const id = youtubeVideoId(link);
   return (
     <View key={key} testID="html-video" style={styles.video}>
-      {id === null ? <VideoUnavailable testID="youtube-unavailable" language={language} /> : <YouTubePlayer videoId={id} />}
+      {id === null ? (
+        <VideoUnavailable testID="youtube-unavailable" language={language} />
+      ) : (
+        <YouTubePlayer videoId={id} />
+      )}
     </View>
   );
 }
@@ -172,7 +190,8 @@ function paragraph(
 ): React.ReactElement {
   const blocks = blocksOf(segments);
   // The usual paragraph is text alone: one block, with the gap under it.
-  if (blocks.length === 1 && blocks[0].kind === 'text') return textBlock(blocks[0].runs, dark, host, key, true);
+  if (blocks.length === 1 && blocks[0].kind === 'text')
+    return textBlock(blocks[0].runs, dark, host, key, true);
   return (
     <View key={key} testID="html-paragraph" style={styles.gap}>
       {blocks.map((block, i) => {
@@ -185,7 +204,11 @@ function paragraph(
 }
 
 /** Draws nothing for a text without markup, no paragraph, or one empty paragraph. */
-export function HtmlWidgetCreationV2({ html, host, language }: HtmlWidgetCreationV2Props): React.ReactElement | null {
+export function HtmlWidgetCreationV2({
+  html,
+  host,
+  language,
+}: HtmlWidgetCreationV2Props): React.ReactElement | null {
   const dark = useInDarkMode();
   const paragraphs = useMemo(() => tagProvider(html), [html]);
   if (!paragraphs || paragraphs.length === 0 || (paragraphs.length === 1 && paragraphs[0].length === 0))
@@ -201,8 +224,18 @@ const styles = StyleSheet.create({
   // The base under the segments' own styles: the parser's body size and the colour of the mode.
   textLight: { textAlign: 'left', fontSize: BASE_FONT_SIZE, color: KitColors.black },
   textDark: { textAlign: 'left', fontSize: BASE_FONT_SIZE, color: KitColors.white },
-  lastLight: { textAlign: 'left', fontSize: BASE_FONT_SIZE, color: KitColors.black, marginBottom: PARAGRAPH_GAP },
-  lastDark: { textAlign: 'left', fontSize: BASE_FONT_SIZE, color: KitColors.white, marginBottom: PARAGRAPH_GAP },
+  lastLight: {
+    textAlign: 'left',
+    fontSize: BASE_FONT_SIZE,
+    color: KitColors.black,
+    marginBottom: PARAGRAPH_GAP,
+  },
+  lastDark: {
+    textAlign: 'left',
+    fontSize: BASE_FONT_SIZE,
+    color: KitColors.white,
+    marginBottom: PARAGRAPH_GAP,
+  },
   gap: { marginBottom: PARAGRAPH_GAP },
   video: { width: '100%', aspectRatio: 16 / 9, alignSelf: 'center', backgroundColor: '#000000' },
 });
