@@ -22,6 +22,7 @@ export type RootStackParamList = {
   HourLogPage: { user: UserParam };
   HourLogList30: { user: UserParam };
   HourLogList14: { user: UserParam };
+  MediaFixturePage: undefined;
 };
 
 export type HomeTabParamList = {
@@ -48,6 +49,7 @@ export const Routes = {
   HourLogPage: 'HourLogPage',
   HourLogList30: 'HourLogList30',
   HourLogList14: 'HourLogList14',
+  MediaFixturePage: 'MediaFixturePage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

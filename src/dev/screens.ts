@@ -3,6 +3,7 @@
 import type React from 'react';
 
 import { lazyScreen } from '../lazyScreen';
+import { testOnlyScreens } from '../testOnly/testOnlyScreens';
 import { Routes, type RootStackParamList } from '../routes';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
@@ -16,4 +17,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.HourLogPage, component: lazyScreen(() => import('./driveLogs/HourLogPage'), 'HourLogPage') },
   { name: Routes.HourLogList30, component: lazyScreen(() => import('./driveLogs/HourLogList30'), 'HourLogList30') },
   { name: Routes.HourLogList14, component: lazyScreen(() => import('./driveLogs/HourLogList14'), 'HourLogList14') },
+  ...testOnlyScreens,
 ];
