@@ -13,5 +13,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
+// Its file helper needs a native module at import; tests draw PDFs with the fake viewer.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 // Diagnostics lines stay out of the test output; a test that checks them spies on console.log itself.
 if (!process.env.DEBUG_LOG) jest.spyOn(console, 'log').mockImplementation(() => undefined);
