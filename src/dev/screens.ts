@@ -4,7 +4,7 @@ import type React from 'react';
 import { Routes, type RootStackParamList } from '../routes';
 import { CoursePage } from './coursePage/CoursePage';
 import { HomePage } from './homePage';
-import { NewMexicoPDF } from './newMexicoPDF';
+import { NewMexicoPDF } from './newMexicoPDF/NewMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
 import { ReviewPage } from './reviewPage';
 

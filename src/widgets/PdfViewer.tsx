@@ -34,6 +34,8 @@ export function pdfViewerText(key: ViewerText, language: Language): string {
 
 export const PDF_TOOLBAR_HEIGHT = 56;
 const TOOLTIP_MS = 1500;
+// A disabled button in either theme: the icon's own colour, dimmed as the toolkit dims it.
+const DISABLED_OPACITY = 0.38;
 
 /** The page shown (whole, counted from 0) and the page count, redrawn on every change. */
 function usePages(controller: PdfPageController): { page: number; count: number } {
@@ -72,7 +74,6 @@ function ToolbarButton({
     const timer = setTimeout(() => setTip(false), TOOLTIP_MS);
     return () => clearTimeout(timer);
   }, [tip]);
-  const color = onPress ? theme.colors.icon : theme.colors.disabled;
   return (
     <View style={{ alignItems: 'center' }}>
       {tip ? (
@@ -112,7 +113,12 @@ function ToolbarButton({
           backgroundColor: pressed ? 'rgba(128, 128, 128, 0.2)' : 'transparent',
         })}
       >
-        <MaterialIcons name={icon} size={28} color={color} />
+        <MaterialIcons
+          name={icon}
+          size={28}
+          color={theme.colors.icon}
+          style={{ opacity: onPress ? 1 : DISABLED_OPACITY }}
+        />
       </Pressable>
     </View>
   );
