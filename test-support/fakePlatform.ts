@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { createHttp } from '../src/platform/http';
 import { installPlatform, restorePlatform, type PdfPageController } from '../src/platform';
 import { createKeyValueStore } from '../src/platform/keyValueEnvelope';
+import { FakeAudioPlayer, FakeVideoController, FakeVideoView, type VideoLoad } from './fakeMedia';
 import {
   NetworkError,
   type AppInfo,
@@ -49,6 +50,17 @@ export interface FakePlatform {
   brightness: number;
   /** Every database the fake opened, still open. */
   openDatabases: SqlDatabase[];
+  /** Whether the screen is kept on, and every switch of it in order. */
+  wakeLockHeld: boolean;
+  wakeLockCalls: ('enable' | 'disable')[];
+  /** Every video made, oldest first; each one's time moves with its `advance`. */
+  videos: FakeVideoController[];
+  /** How the next videos' `initialize` ends; default a 60-second video. */
+  videoLoad: (url: string) => VideoLoad;
+  /** Every audio player made, oldest first. */
+  audioPlayers: FakeAudioPlayer[];
+  /** The length of an audio file, by address; default 30 seconds. */
+  audioDuration: (url: string) => number;
   /** The PDF viewers on screen, in the order they opened. */
   pdfViews: { source: PdfSource; controller: PdfPageController }[];
   /** The pages of a bundled PDF; a file is read from the fake's files. */
@@ -143,6 +155,12 @@ export function installFakePlatform(): FakePlatform {
     colorScheme: 'light',
     brightness: 0.5,
     openDatabases: [],
+    wakeLockHeld: false,
+    wakeLockCalls: [],
+    videos: [],
+    videoLoad: () => ({ duration: 60 }),
+    audioPlayers: [],
+    audioDuration: () => 30,
     pdfViews: [],
     assetPdfPages: 3,
     sharedFiles: [],
@@ -271,6 +289,31 @@ export function installFakePlatform(): FakePlatform {
     analytics: {
       logScreenView: async (name) => {
         fake.screenViews.push(name);
+      },
+    },
+    wakeLock: {
+      enable: async () => {
+        fake.wakeLockCalls.push('enable');
+        fake.wakeLockHeld = true;
+      },
+      disable: async () => {
+        fake.wakeLockCalls.push('disable');
+        fake.wakeLockHeld = false;
+      },
+    },
+    video: {
+      create: (url) => {
+        const video = new FakeVideoController(url, () => fake.videoLoad(url));
+        fake.videos.push(video);
+        return video;
+      },
+      View: FakeVideoView,
+    },
+    audio: {
+      createPlayer: () => {
+        const player = new FakeAudioPlayer((url) => fake.audioDuration(url));
+        fake.audioPlayers.push(player);
+        return player;
       },
     },
     pdf: { View: FakePdfView },

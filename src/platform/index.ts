@@ -1,5 +1,6 @@
 import { analytics } from './analytics';
 import { appInfo } from './appInfo';
+import { audio } from './audio';
 import { device } from './device';
 import { files } from './files';
 import { haptics } from './haptics';
@@ -16,6 +17,8 @@ import { sqlite } from './sqlite';
 import { store } from './store';
 import { thumbnails } from './thumbnails';
 import type { Platform } from './types';
+import { video } from './video';
+import { wakeLock } from './wakeLock';
 
 export * from './types';
 export { PdfPageController } from './pdfController';
@@ -40,6 +43,9 @@ export const platform: Platform = {
   notifications,
   push,
   analytics,
+  wakeLock,
+  video,
+  audio,
   pdf,
   share,
   thumbnails,
