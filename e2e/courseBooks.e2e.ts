@@ -77,7 +77,10 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await drawnPage(page, 0);
       await page.waitForTimeout(1100);
       await app.shot('welcome-book');
-      const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'pdf-share').click()]);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        visible(page, 'pdf-share').click(),
+      ]);
       expect(download.suggestedFilename()).toBe('New-Mexico-Welcome.pdf');
       const bytes = fs.readFileSync((await download.path())!);
       expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');

@@ -6,7 +6,7 @@ import { CoursePage } from './coursePage/CoursePage';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF/NewMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
-import { ReviewPage } from './reviewPage';
+import { ReviewPage } from './review/ReviewPage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.HomePage, component: HomePage },
