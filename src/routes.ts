@@ -16,6 +16,7 @@ export type RootStackParamList = {
   ReviewPage: { section: number };
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
+  VideoLibraryPage: { user: UserParam; video: string | null };
 };
 
 export type HomeTabParamList = {
@@ -37,6 +38,7 @@ export const Routes = {
   ReviewPage: 'ReviewPage',
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',
+  VideoLibraryPage: 'VideoLibraryPage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

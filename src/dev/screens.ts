@@ -2,11 +2,13 @@
 import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
+import '../testOnly/browserRoutes';
 import { CoursePage } from './coursePage/CoursePage';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF/NewMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
 import { ReviewPage } from './review/ReviewPage';
+import { VideoLibraryPage } from './videoLibrary/VideoLibraryPage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.HomePage, component: HomePage },
@@ -14,4 +16,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  { name: Routes.VideoLibraryPage, component: VideoLibraryPage },
 ];
