@@ -1,4 +1,4 @@
-// Renders one page of the app's stack, as pushed above a root page, with the dialog host.
+// Renders one page of the app's stack, as pushed above a root page (or alone), with the dialog host.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -19,8 +19,12 @@ function Root() {
 export async function openStackPage<R extends keyof RootStackParamList>(
   name: R,
   params: RootStackParamList[R],
+  options: { below?: boolean } = {},
 ): Promise<void> {
-  const initialState = { routes: [{ name: Routes.QuillaneApp }, { name, params }] } as InitialState;
+  const below = options.below ?? true;
+  const initialState = {
+    routes: [...(below ? [{ name: Routes.QuillaneApp }] : []), { name, params }],
+  } as InitialState;
   await render(
     <>
       <NavigationContainer ref={navigationRef} initialState={initialState}>

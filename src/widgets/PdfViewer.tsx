@@ -10,6 +10,7 @@ import { platform, type PdfPageController, type PdfSource } from '../platform';
 import { textForm, tryParseInt } from '../textForm';
 import { Language } from '../translations';
 import { AppText } from './AppText';
+import { placeholderColor, useFieldStyle } from './fieldStyle';
 import { KitDialog } from './KitDialog';
 import { withHaptic } from './kitTap';
 import { LoadingIndicator } from './LoadingPage';
@@ -134,6 +135,7 @@ function PagePicker({
   close: (page?: number) => void;
 }) {
   const theme = useKitTheme();
+  const fieldStyle = useFieldStyle();
   const [text, setText] = useState('');
   const [wrong, setWrong] = useState(false);
   const jump = () => {
@@ -158,16 +160,9 @@ function PagePicker({
           returnKeyType="go"
           onSubmitEditing={jump}
           placeholder={`1 – ${textForm(count)}`}
-          placeholderTextColor={theme.dark ? '#FFFFFF99' : '#40465299'}
+          placeholderTextColor={placeholderColor(theme.dark)}
           accessibilityLabel={pdfViewerText('pick', language)}
-          style={{
-            backgroundColor: theme.dark ? KitColors.grey : KitColors.dialogBodyLight,
-            color: theme.dark ? KitColors.white : KitColors.grey,
-            borderRadius: 4,
-            paddingHorizontal: 12,
-            paddingVertical: 12,
-            fontSize: 16,
-          }}
+          style={fieldStyle}
         />
         {wrong ? (
           <AppText testID="pdf-page-error" style={{ color: KitColors.red }}>
