@@ -1,7 +1,7 @@
 // The app's PDF viewer: the platform's page view with its own page indicator (top right) and page
 // navigation (first, previous, next, last, pick a page). It works for a bundled PDF or a file.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,14 +40,9 @@ const DISABLED_OPACITY = 0.38;
 
 /** The page shown (whole, counted from 0) and the page count, redrawn on every change. */
 function usePages(controller: PdfPageController): { page: number; count: number } {
-  const page = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => Math.round(controller.position),
-  );
-  const count = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.pageCount,
-  );
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const page = useSyncExternalStore(subscribe, () => Math.round(controller.position));
+  const count = useSyncExternalStore(subscribe, () => controller.pageCount);
   return { page, count };
 }
 
