@@ -78,8 +78,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await caption(page).getByText('1 of 4 Levels').waitFor();
 
       await first.getByText('REVIEW MATERIAL').click();
-      await visible(page, 'review-page').getByText('Intro Section').waitFor();
-      await app.shot('review-stub');
+      await visible(page, 'review-page-6').waitFor();
       await visible(page, 'back-button').click();
       await caption(page).waitFor();
       await second.getByText('CONTINUE COURSE').click();
@@ -119,10 +118,10 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await page.waitForTimeout(2200);
       await app.shot('dashboard-product-45');
       await visible(page, 'section-card-2').getByText('REVIEW MATERIAL').click();
-      await visible(page, 'review-page').getByText('Section 1').waitFor();
+      await visible(page, 'review-page-12').waitFor();
       await visible(page, 'back-button').click();
       await visible(page, 'workbook-card-button').click();
-      await visible(page, 'workbook-page').getByText('Page 0').waitFor();
+      await visible(page, 'workbook-page').getByTestId('pdf-page-indicator').getByText('1 / 12').waitFor();
       await visible(page, 'back-button').click();
       await visible(page, 'course-intro-card-button').click();
       await visible(page, 'course-intro-page').waitFor();

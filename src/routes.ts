@@ -23,6 +23,7 @@ export type RootStackParamList = {
   HourLogList30: { user: UserParam };
   HourLogList14: { user: UserParam };
   MediaFixturePage: undefined;
+  VideoLibraryPage: { user: UserParam; video: string | null };
 };
 
 export type HomeTabParamList = {
@@ -50,6 +51,7 @@ export const Routes = {
   HourLogList30: 'HourLogList30',
   HourLogList14: 'HourLogList14',
   MediaFixturePage: 'MediaFixturePage',
+  VideoLibraryPage: 'VideoLibraryPage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -2,6 +2,7 @@
 // loaded when it is first opened: a new page is one line here, with its module and its export.
 import type React from 'react';
 
+import '../testOnly/browserRoutes';
 import { lazyScreen } from '../lazyScreen';
 import { testOnlyScreens } from '../testOnly/testOnlyScreens';
 import { Routes, type RootStackParamList } from '../routes';
@@ -11,11 +12,12 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.CoursePage, component: lazyScreen(() => import('./coursePage/CoursePage'), 'CoursePage') },
   { name: Routes.TestsPage, component: lazyScreen(() => import('./exams/TestsPage'), 'TestsPage') },
   { name: Routes.DashboardPage, component: lazyScreen(() => import('./dashboardPage'), 'DashboardRoute') },
-  { name: Routes.ReviewPage, component: lazyScreen(() => import('./reviewPage'), 'ReviewPage') },
-  { name: Routes.NewMexicoPDF, component: lazyScreen(() => import('./newMexicoPDF'), 'NewMexicoPDF') },
+  { name: Routes.ReviewPage, component: lazyScreen(() => import('./review/ReviewPage'), 'ReviewPage') },
+  { name: Routes.NewMexicoPDF, component: lazyScreen(() => import('./newMexicoPDF/NewMexicoPDF'), 'NewMexicoPDF') },
   { name: Routes.ParentInfoPage, component: lazyScreen(() => import('./parentInfoPage'), 'ParentInfoPage') },
   { name: Routes.HourLogPage, component: lazyScreen(() => import('./driveLogs/HourLogPage'), 'HourLogPage') },
   { name: Routes.HourLogList30, component: lazyScreen(() => import('./driveLogs/HourLogList30'), 'HourLogList30') },
   { name: Routes.HourLogList14, component: lazyScreen(() => import('./driveLogs/HourLogList14'), 'HourLogList14') },
+  { name: Routes.VideoLibraryPage, component: lazyScreen(() => import('./videoLibrary/VideoLibraryPage'), 'VideoLibraryPage') },
   ...testOnlyScreens,
 ];
