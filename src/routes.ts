@@ -1,4 +1,5 @@
 // Screen names are the page names; analytics reports screen views by them.
+import type { EvaluationPageParams } from './dev/driverEvaluations/pageParams';
 import type { SignInAnswer } from './signInRequests';
 
 /** A signed-in account as a route parameter: the map form of dev::User. */
@@ -16,6 +17,7 @@ export type RootStackParamList = {
   ReviewPage: { section: number };
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
+  DriverEvaluations: { user: UserParam } & EvaluationPageParams;
 };
 
 export type HomeTabParamList = {
@@ -37,6 +39,7 @@ export const Routes = {
   ReviewPage: 'ReviewPage',
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',
+  DriverEvaluations: 'DriverEvaluations',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

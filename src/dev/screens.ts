@@ -3,6 +3,7 @@ import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
 import { CoursePage } from './coursePage/CoursePage';
+import { DriverEvaluations } from './driverEvaluations/DriverEvaluations';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
@@ -14,4 +15,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  { name: Routes.DriverEvaluations, component: DriverEvaluations },
 ];

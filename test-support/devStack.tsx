@@ -1,0 +1,50 @@
+// The app's stack of signed-in pages, with the dialog host, for page tests that push and pop.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { devScreens } from '../src/dev/screens';
+import { closeTopDialog, DialogHost, openDialogCount } from '../src/dialogs';
+import { navigationRef } from '../src/navigation';
+import { Routes, type RootStackParamList } from '../src/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Root() {
+  return <View testID="root-page" />;
+}
+
+type Entry = {
+  [R in keyof RootStackParamList]: { name: R; params?: RootStackParamList[R] };
+}[keyof RootStackParamList];
+
+/** Renders the stack holding these routes, the last on top; sign-out's new root shows as "root-page". */
+export async function renderStack(routes: Entry[]): Promise<void> {
+  const initialState = { index: routes.length - 1, routes } as InitialState;
+  await render(
+    <>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.QuillaneApp} component={Root} />
+          {devScreens.map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+}
+
+/** For afterEach: closes what a test left open, so the next one starts with no dialog. */
+export async function closeDialogs(): Promise<void> {
+  await act(async () => {
+    while (openDialogCount() > 0) closeTopDialog();
+  });
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
