@@ -18,6 +18,7 @@ export type RootStackParamList = {
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
   DriverEvaluations: { user: UserParam } & EvaluationPageParams;
+  UserPreferencesPage: { user: UserParam };
 };
 
 export type HomeTabParamList = {
@@ -40,6 +41,7 @@ export const Routes = {
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',
   DriverEvaluations: 'DriverEvaluations',
+  UserPreferencesPage: 'UserPreferencesPage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

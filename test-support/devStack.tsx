@@ -45,6 +45,8 @@ export async function closeDialogs(): Promise<void> {
   });
 }
 
+/** The page on top of the stack (a tab's name stays inside its home page). */
 export function currentRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
 }

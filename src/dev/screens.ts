@@ -7,6 +7,7 @@ import { DriverEvaluations } from './driverEvaluations/DriverEvaluations';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
+import { UserPreferencesPage } from './profile/UserPreferencesPage';
 import { ReviewPage } from './reviewPage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
@@ -16,4 +17,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
   { name: Routes.DriverEvaluations, component: DriverEvaluations },
+  { name: Routes.UserPreferencesPage, component: UserPreferencesPage },
 ];

@@ -269,7 +269,8 @@ describe('the home shell', () => {
     await user.press(screen.getByTestId('tab-ProfilePage'));
     expect(await screen.findByText('Jordan Reyes')).toBeTruthy();
     expect(screen.getByText('jordan@example.com')).toBeTruthy();
-    expect(screen.getByText('100001 / 2001')).toBeTruthy();
+    expect(screen.getByTestId('profile-cid')).toHaveTextContent('100001');
+    expect(screen.getByTestId('profile-aid')).toHaveTextContent('2001');
     await user.press(screen.getByTestId('logout-button'));
     await waitFor(() => expect(current()?.name).toBe(Routes.QuillaneApp));
     expect(await PersistentData.getCurrentUser()).toBeNull();
