@@ -294,8 +294,10 @@ export function NumberTickerBarListView({
       <View
         testID={testID ? `${testID}-scale` : undefined}
         accessible
-        accessibilityRole="adjustable"
-        accessibilityValue={{ min: Math.trunc(start), max: SCALE_END, now: currentValue }}
+        role="slider"
+        aria-valuemin={Math.trunc(start)}
+        aria-valuemax={SCALE_END}
+        aria-valuenow={currentValue}
         style={{ width: stripWidth, height: height / 1.3 }}
       >
         <ScrollView

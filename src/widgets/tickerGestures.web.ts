@@ -64,28 +64,23 @@ export function useStripGestures(
     const touchStart = () => h().onGrab();
     const touchEnd = () => h().onRelease();
 
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['pointerdown', down as EventListener],
+      ['pointermove', move as EventListener],
+      ['pointerup', up as EventListener],
+      ['pointercancel', up as EventListener],
+      ['pointerleave', leave as EventListener],
+      ['wheel', wheel as EventListener, { passive: false }],
+      ['touchstart', touchStart, { passive: true }],
+      ['touchend', touchEnd, { passive: true }],
+      ['touchcancel', touchEnd, { passive: true }],
+    ];
     node.style.cursor = 'grab';
     node.style.userSelect = 'none';
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    node.addEventListener('pointerleave', leave);
-    node.addEventListener('wheel', wheel, { passive: false });
-    node.addEventListener('touchstart', touchStart, { passive: true });
-    node.addEventListener('touchend', touchEnd, { passive: true });
-    node.addEventListener('touchcancel', touchEnd, { passive: true });
+    for (const [type, listener, options] of listeners) node.addEventListener(type, listener, options);
     return () => {
       node.style.cursor = '';
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-      node.removeEventListener('pointerleave', leave);
-      node.removeEventListener('wheel', wheel);
-      node.removeEventListener('touchstart', touchStart);
-      node.removeEventListener('touchend', touchEnd);
-      node.removeEventListener('touchcancel', touchEnd);
+      for (const [type, listener] of listeners) node.removeEventListener(type, listener);
     };
   }, [scroller, enabled]);
 

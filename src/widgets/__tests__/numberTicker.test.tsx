@@ -134,7 +134,7 @@ describe('the ticker on screen', () => {
 
   test('without an initial value it starts at 1', async () => {
     await show({ onChanged: () => undefined });
-    expect(screen.getByTestId('ticker-scale').props.accessibilityValue.now).toBe(1);
+    expect(screen.getByTestId('ticker-scale').props['aria-valuenow']).toBe(1);
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
@@ -147,7 +147,7 @@ describe('the ticker on screen', () => {
       await act(async () => fireEvent(strip, 'scroll', scrollEvent(x * E)));
     expect(onChanged.mock.calls).toEqual([[6], [7], [8]]);
     expect(fake.haptics).toEqual(['light', 'light', 'light']);
-    expect(screen.getByTestId('ticker-scale').props.accessibilityValue.now).toBe(8);
+    expect(screen.getByTestId('ticker-scale').props['aria-valuenow']).toBe(8);
 
     scrollTo.mockClear();
     await act(async () => fireEvent(strip, 'scrollEndDrag', scrollEvent(6.6 * E)));
