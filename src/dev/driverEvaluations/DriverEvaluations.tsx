@@ -16,15 +16,14 @@ import { CustomGradientButton } from '../../widgets/CustomGradientButton';
 import { ErrorPage } from '../../widgets/errorPage';
 import { FadeInWidget } from '../../widgets/FadeInWidget';
 import { LoadingPage } from '../../widgets/LoadingPage';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { SplitButtonListTile } from '../../widgets/SplitButtonListTile';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import { PersistentData, type User } from '../persistentData';
-import { isBrenvikStudent } from '../partnerSchool';
 import { userFromParam } from '../placeholderPage';
 import { useScreenFuture, type ScreenFuture } from '../useScreenFuture';
 import { userParam } from '../useSignedInUser';
+import { UserStackPage } from '../userStackPage';
 import { initialAnswers, sum, withAnswer } from './answers';
 import {
   ExportButtons,
@@ -302,7 +301,6 @@ function getLevelTest(user: User, params: Props['route']['params'], level: numbe
 }
 
 export function DriverEvaluations({ route }: Props): React.ReactElement {
-  const theme = useKitTheme();
   const params = route.params;
   const user = useMemo(() => userFromParam(params.user), [params.user]);
   const level = params.level ?? null;
@@ -325,14 +323,12 @@ export function DriverEvaluations({ route }: Props): React.ReactElement {
   }
 
   return (
-    <View testID="driver-evaluations" style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar
-        hasBackButton
-        hasTrailingWidget={false}
-        title={user.getStringWithUserLang(TranslationEnum.DRIVING_EVALUATIONS)}
-        isBrenvik={isBrenvikStudent(user)}
-      />
+    <UserStackPage
+      user={user}
+      testID="driver-evaluations"
+      title={user.getStringWithUserLang(TranslationEnum.DRIVING_EVALUATIONS)}
+    >
       {body}
-    </View>
+    </UserStackPage>
   );
 }

@@ -77,8 +77,13 @@ function Fact({ label, value, testID }: { label: string; value: string; testID?:
 
 function FactsBlock({ user }: { user: User }) {
   const future = useScreenFuture(() => getAccountFacts(user));
-  if (future.status === 'loading') return <LoadingPage page={future} />;
-  if (future.status === 'error') return <ErrorPage retry={future.reload} />;
+  if (future.status !== 'done') {
+    return (
+      <View style={{ marginTop: 16 }}>
+        {future.status === 'loading' ? <LoadingPage page={future} /> : <ErrorPage retry={future.reload} />}
+      </View>
+    );
+  }
   return (
     <View testID="profile-facts">
       {factLines(future.data).map((line) => (

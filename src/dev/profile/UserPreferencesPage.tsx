@@ -14,14 +14,13 @@ import { AppText } from '../../widgets/AppText';
 import { ARE_YOU_SURE, ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
 import { FadeInWidget } from '../../widgets/FadeInWidget';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { Language, TranslationEnum } from '../constants';
 import { disableLogout } from '../logout';
 import type { User } from '../persistentData';
-import { isBrenvikStudent } from '../partnerSchool';
 import { userFromParam } from '../placeholderPage';
 import { setUserLanguage, submitIssueTicket } from '../postRequests';
+import { UserStackPage } from '../userStackPage';
 
 export const TRY_AGAIN_LATER = 'An Error Occurred, Please Try Again Later';
 
@@ -143,7 +142,6 @@ function LanguageToggle({
 type Props = NativeStackScreenProps<RootStackParamList, 'UserPreferencesPage'>;
 
 export function UserPreferencesPage({ route }: Props): React.ReactElement {
-  const theme = useKitTheme();
   const user = useMemo(() => userFromParam(route.params.user), [route.params.user]);
   const [selection, setSelection] = useState<Selection>(() => selectionOf(user.language));
   const [changing, setChanging] = useState(false);
@@ -183,13 +181,11 @@ export function UserPreferencesPage({ route }: Props): React.ReactElement {
   };
 
   return (
-    <View testID="preferences-page" style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar
-        hasBackButton
-        hasTrailingWidget={false}
-        title={user.getStringWithUserLang(TranslationEnum.PREFERENCES)}
-        isBrenvik={isBrenvikStudent(user)}
-      />
+    <UserStackPage
+      user={user}
+      testID="preferences-page"
+      title={user.getStringWithUserLang(TranslationEnum.PREFERENCES)}
+    >
       <FadeInWidget style={{ flex: 1 }}>
         <ScrollView contentContainerStyle={{ padding: 20, alignItems: 'center' }}>
           <AppText variant="headline6" style={{ marginBottom: 16, textAlign: 'center' }}>
@@ -208,6 +204,6 @@ export function UserPreferencesPage({ route }: Props): React.ReactElement {
           />
         </ScrollView>
       </FadeInWidget>
-    </View>
+    </UserStackPage>
   );
 }
