@@ -1,14 +1,16 @@
 // The app's stack of signed-in pages, with the dialog host, for page tests that push and pop.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { devScreens } from '../src/dev/screens';
 import { closeTopDialog, DialogHost, openDialogCount } from '../src/dialogs';
 import { navigationRef } from '../src/navigation';
-import { Routes, type RootStackParamList } from '../src/routes';
+import { Routes, type HomeTabParamList, type RootStackParamList } from '../src/routes';
+import { holdAnimationFrames } from './animationFrames';
+import { signInAs } from './signedIn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,6 +45,26 @@ export async function closeDialogs(): Promise<void> {
   await act(async () => {
     while (openDialogCount() > 0) closeTopDialog();
   });
+}
+
+/** For a suite of page tests that read what is drawn: frames held still, no dialog left open between tests. */
+export function holdPagesStill(): void {
+  let releaseFrames: () => void = () => undefined;
+  beforeEach(() => {
+    releaseFrames = holdAnimationFrames();
+  });
+  afterEach(async () => {
+    await closeDialogs();
+    releaseFrames();
+  });
+}
+
+/** Signs in a stand-in account, opens its home page and switches to one tab. */
+export async function openHomeTab(aid: number, tab: keyof HomeTabParamList) {
+  const user = await signInAs(aid);
+  await renderStack([{ name: 'HomePage', params: { user: {} } }]);
+  await userEvent.setup().press(await screen.findByTestId(`tab-${tab}`, {}, { timeout: 3000 }));
+  return user;
 }
 
 /** The page on top of the stack (a tab's name stays inside its home page). */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
-import { closeDialogs, renderStack } from '../../../../test-support/devStack';
+import { holdPagesStill, renderStack } from '../../../../test-support/devStack';
 import { installFakePlatform, type FakePlatform } from '../../../../test-support/fakePlatform';
 import { signInAs } from '../../../../test-support/signedIn';
 import { ITEM_EXTENT } from '../../../widgets/numberTicker';
@@ -37,18 +36,13 @@ test('a record card reads its score, its local date without leading zeros and it
 
 describe('the pages', () => {
   let fake: FakePlatform;
-  let releaseFrames: () => void;
   let user: User;
+  holdPagesStill();
   beforeEach(async () => {
     fake = installFakePlatform();
-    releaseFrames = holdAnimationFrames();
     user = await signInAs(2001);
   });
-  afterEach(async () => {
-    await closeDialogs();
-    releaseFrames();
-    fake.restore();
-  });
+  afterEach(() => fake.restore());
 
   const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
     userEvent.setup().press(element);
@@ -60,8 +54,7 @@ describe('the pages', () => {
     await act(async () => fireEvent(strip, 'scroll', at(toOffset)));
     await act(async () => fireEvent(strip, 'scrollEndDrag', at(toOffset)));
   }
-  const tickerValue = (item: number) =>
-    screen.getByTestId(`ticker-${item}-scale`).props.accessibilityValue.now;
+  const tickerValue = (item: number) => screen.getByTestId(`ticker-${item}-scale`).props['aria-valuenow'];
 
   test('level 3: submit, the score card, then the level gains its records and the record reopens read-only', async () => {
     await renderStack([{ name: 'DriverEvaluations', params: { user: userParam(user) } }]);

@@ -1,8 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
-import { closeDialogs, currentRoute, renderStack } from '../../../../test-support/devStack';
-import { signInAs } from '../../../../test-support/signedIn';
+import { closeDialogs, currentRoute, holdPagesStill, openHomeTab } from '../../../../test-support/devStack';
 import { withStandin } from '../../../../test-support/standinHost';
 import { privacyPolicyUrl } from '../../../constants';
 import { Routes } from '../../../routes';
@@ -49,23 +47,14 @@ describe('the facts block', () => {
 
 describe('the Profile tab and the account settings', () => {
   const s = withStandin();
-  let releaseFrames: () => void;
-  beforeEach(() => {
-    releaseFrames = holdAnimationFrames();
-  });
-  afterEach(async () => {
-    await closeDialogs();
-    releaseFrames();
-  });
+  holdPagesStill();
   const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
     userEvent.setup().press(element);
   const longPress = (element: Parameters<ReturnType<typeof userEvent.setup>['longPress']>[0]) =>
     userEvent.setup().longPress(element);
 
-  async function openProfile(aid = 2001) {
-    const user = await signInAs(aid);
-    await renderStack([{ name: 'HomePage', params: { user: {} } }]);
-    await press(await screen.findByTestId('tab-ProfilePage', {}, { timeout: 3000 }));
+  async function openProfile() {
+    const user = await openHomeTab(2001, 'ProfilePage');
     await screen.findByTestId('profile-page');
     return user;
   }
@@ -182,7 +171,9 @@ describe('the Profile tab and the account settings', () => {
     await press(screen.getByTestId('confirm-ok'));
     expect(await screen.findByText(DELETION_NOTICE, {}, { timeout: 3000 })).toBeTruthy();
     expect(currentRoute()).toBe(Routes.QuillaneApp);
-    expect(s.standin.requests({ path: '/mobile/ticket_post.php', postType: 'ticket_submit' }).map((r) => r.body)).toEqual([
+    expect(
+      s.standin.requests({ path: '/mobile/ticket_post.php', postType: 'ticket_submit' }).map((r) => r.body),
+    ).toEqual([
       'post_type=ticket_submit&aid=2001&message=I+would+like+my+account+disabled.+Jordan+Reyes+-+Disable+Account+Button+-+App+Version%3A+1.0.0',
     ]);
     expect(await PersistentData.getCurrentUser()).toBeNull();

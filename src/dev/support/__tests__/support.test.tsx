@@ -1,8 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
-import { closeDialogs, renderStack } from '../../../../test-support/devStack';
-import { signInAs } from '../../../../test-support/signedIn';
+import { holdPagesStill, openHomeTab } from '../../../../test-support/devStack';
 import { withStandin } from '../../../../test-support/standinHost';
 import {
   partnerPhoneNumber,
@@ -31,22 +29,12 @@ test('a ticket needs more than blanks and line breaks; its message ends with the
 
 describe('the Support tab', () => {
   const s = withStandin();
-  let releaseFrames: () => void;
-  beforeEach(() => {
-    releaseFrames = holdAnimationFrames();
-  });
-  afterEach(async () => {
-    await closeDialogs();
-    releaseFrames();
-  });
+  holdPagesStill();
 
   async function openSupport(aid = 2001) {
-    await signInAs(aid);
-    await renderStack([{ name: 'HomePage', params: { user: {} } }]);
-    const user = userEvent.setup();
-    await user.press(await screen.findByTestId('tab-SupportPage', {}, { timeout: 3000 }));
+    await openHomeTab(aid, 'SupportPage');
     await screen.findByTestId('support-page');
-    return user;
+    return userEvent.setup();
   }
   const tickets = () => s.standin.requests({ path: '/mobile/ticket_post.php', postType: 'ticket_submit' });
 
