@@ -2,20 +2,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserSuite, combinations } from '../test-support/browser';
+import { signIn } from '../test-support/browserSignIn';
 
 const suite = browserSuite();
 
 const withApp = suite.withApp;
-
-/** Signs in through the landing and login pages; `aid` picks the account when the login has several. */
-async function signIn(page: Page, login: string, aid?: number): Promise<void> {
-  await page.getByTestId('landing-sign-in').click();
-  await page.getByTestId('login-id').fill(login);
-  await page.getByTestId('login-password').fill('drive123');
-  await page.getByTestId('login-submit').click();
-  if (aid !== undefined) await page.getByTestId(`account-tile-${aid}`).click();
-  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const caption = (page: Page) => visible(page, 'levels-caption');

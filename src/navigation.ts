@@ -40,3 +40,8 @@ export function resetTo<R extends Route>(...[route, params]: Args<R>): void {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
   );
 }
+
+// The browser suite opens by name the pages that no page leads to yet.
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  (window as unknown as { quillanePush?: typeof push }).quillanePush = push;
+}
