@@ -92,12 +92,22 @@ export class TickerPicker {
     private readonly change: (value: number, haptic: boolean) => void,
   ) {}
 
-  /** true when the offset stands on another value than the selected one (which it now is). */
+  /**
+   * true when the offset stands on another value than the selected one (which it now is). A fast
+   * drag can pass several values between two scroll events: each one passed is reported in turn.
+   */
   onScroll(offset: number): boolean {
     const value = valueAtOffset(offset, this.start, this.step);
-    if (value === this.current) return false;
-    this.current = value;
-    this.change(value, true);
+    const from = this.current;
+    if (value === from) return false;
+    const passed = tickerValues(this.start, this.step).filter((v) =>
+      value > from ? v > from && v <= value : v < from && v >= value,
+    );
+    if (value < from) passed.reverse();
+    for (const v of passed.length > 0 ? passed : [value]) {
+      this.current = v;
+      this.change(v, true);
+    }
     return true;
   }
 

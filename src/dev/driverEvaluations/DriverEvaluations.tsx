@@ -214,7 +214,7 @@ function EvaluationForm({
 }) {
   // This form's own answers: the record's, or the defaults; no other page sees them.
   const [answers, setAnswers] = useState(() => initialAnswers(savedAnswers));
-  const [score, setScore] = useState<number | null>(givenScore ?? null);
+  const [shownScore, setShownScore] = useState<number | null>(givenScore ?? null);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -223,14 +223,14 @@ function EvaluationForm({
     },
     [],
   );
-  const editable = score === null;
+  const editable = shownScore === null;
   const onAnswer = useCallback((item: number, value: number) => {
     setAnswers((current) => withAnswer(current, item, value));
   }, []);
   const texts = LEVELS[level - 1] ?? LEVELS[0];
 
   // The form turns read-only only once the evaluation is stored; a failed save leaves it editable.
-  const submit = async () => {
+  const score = async () => {
     if (saving) return;
     const submitted = answers;
     const total = sum(submitted);
@@ -245,7 +245,7 @@ function EvaluationForm({
     setSaving(false);
     if (saved) {
       setAnswers(submitted);
-      setScore(total);
+      setShownScore(total);
     } else {
       showAlert(user.getStringWithUserLang(TranslationEnum.SOMETHING_WRONG));
     }
@@ -283,7 +283,7 @@ function EvaluationForm({
           <CustomGradientButton
             testID="evaluation-submit"
             text={user.getStringWithUserLang(TranslationEnum.SUBMIT)}
-            onPressed={saving ? null : () => void submit()}
+            onPressed={saving ? null : () => void score()}
           />
         </View>
       ) : (

@@ -66,6 +66,14 @@ describe('picking', () => {
     ]);
   });
 
+  test('values passed between two scroll events are each reported, in the order passed', () => {
+    const { p, changes } = picker(5);
+    p.onScroll(7 * E);
+    p.onScroll(5 * E);
+    expect(changes.map(([v]) => v)).toEqual([6, 7, 8, 7, 6]);
+    expect(changes.every(([, haptic]) => haptic)).toBe(true);
+  });
+
   test('a rest on a value (or within a pixel of it) is the end; between values it reports again and glides', () => {
     const { p, changes } = picker(3);
     expect(p.onRest(2 * E)).toBeNull();
