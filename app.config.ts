@@ -11,6 +11,9 @@ export const settings = {
   androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.quillane.student',
   supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '1-800-555-0199',
   officePhone: env.EXPO_PUBLIC_OFFICE_PHONE ?? '1-800-555-0142',
+  partnerPhone: env.EXPO_PUBLIC_PARTNER_PHONE ?? '1-800-555-0163',
+  partnerSecondPhone: env.EXPO_PUBLIC_PARTNER_SECOND_PHONE ?? '1-800-555-0177',
+  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@quillane.example',
   makerWebsite: env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'www.quillane.example',
   enrollUrl:
     env.EXPO_PUBLIC_ENROLL_URL ??

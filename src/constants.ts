@@ -22,6 +22,10 @@ export const appleAppId: string = extra.appleAppId ?? '1000000000';
 export const androidPackage: string = extra.androidPackage ?? 'com.quillane.student';
 export const supportPhoneNumber: string = extra.supportPhone ?? '1-800-555-0199';
 export const officePhoneNumber: string = extra.officePhone ?? '1-800-555-0142';
+/** The partner school's line, and its second line for the students of one product. */
+export const partnerPhoneNumber: string = extra.partnerPhone ?? '1-800-555-0163';
+export const partnerSecondPhoneNumber: string = extra.partnerSecondPhone ?? '1-800-555-0177';
+export const supportEmailAddress: string = extra.supportEmail ?? 'support@quillane.example';
 export const makerWebsite: string = extra.makerWebsite ?? 'www.quillane.example';
 /** The maker's enrolment page, with the campaign query the landing page's ENROLL button carries. */
 export const enrollUrl: string =

@@ -1,5 +1,6 @@
 // Screen names are the page names; analytics reports screen views by them.
 import type { ProgressChange } from './dev/progress';
+import type { EvaluationPageParams } from './dev/driverEvaluations/pageParams';
 import type { SignInAnswer } from './signInRequests';
 
 /** A signed-in account as a route parameter: the map form of dev::User. */
@@ -24,6 +25,8 @@ export type RootStackParamList = {
   HourLogList14: { user: UserParam };
   MediaFixturePage: undefined;
   VideoLibraryPage: { user: UserParam; video: string | null };
+  DriverEvaluations: { user: UserParam } & EvaluationPageParams;
+  UserPreferencesPage: { user: UserParam };
 };
 
 export type HomeTabParamList = {
@@ -52,6 +55,8 @@ export const Routes = {
   HourLogList14: 'HourLogList14',
   MediaFixturePage: 'MediaFixturePage',
   VideoLibraryPage: 'VideoLibraryPage',
+  DriverEvaluations: 'DriverEvaluations',
+  UserPreferencesPage: 'UserPreferencesPage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -154,7 +154,7 @@ describe('signing out', () => {
 
 describe('setUserLanguage', () => {
   test('sends post_type, language and aid in order, then signs in again with the account returned', async () => {
-    await act(() => setUserLanguage(JORDAN, 'Spanish'));
+    await act(async () => expect(await setUserLanguage(JORDAN, 'Spanish')).toBe(true));
     expect(h.only('/mobile/exam_post_test.php').body).toBe(
       'post_type=set_language&language=Spanish&aid=2001',
     );
@@ -175,7 +175,7 @@ describe('setUserLanguage', () => {
     ['without an account', { json: { success: 1 } }],
   ])('an answer %s starts no sign-in', async (_name, answer) => {
     h.standin.script('/mobile/exam_post_test.php', answer);
-    await act(() => setUserLanguage(JORDAN, 'Spanish'));
+    await act(async () => expect(await setUserLanguage(JORDAN, 'Spanish')).toBe(false));
     expect(signInRunning()).toBe(false);
     expect(h.fake.kvRaw.size).toBe(0);
   });

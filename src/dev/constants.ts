@@ -326,7 +326,7 @@ export const translationTexts = {
   [TranslationEnum.NIGHT]: ['Night', 'Noche'],
   [TranslationEnum.HOURS]: ['Hours', 'Horas'],
   [TranslationEnum.LEVEL]: ['Level', 'Nivel'],
-  [TranslationEnum.RECORDS]: ['Records', 'Registros'],
+  [TranslationEnum.RECORDS]: ['Records', 'Los archivos'],
   [TranslationEnum.SECURITY_LOCKED]: [
     'You have been locked out of your account due to too many incorrect answers. You must contact us to reset your account.',
     'Se le ha bloqueado su cuenta debido a demasiadas respuestas incorrectas. Debe comunicarse con nosotros para restablecer su cuenta.',

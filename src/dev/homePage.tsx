@@ -15,17 +15,17 @@ import { KitColors, useKitTheme } from '../widgets/theme';
 import { DashboardPage } from './dashboardPage';
 import { computeBadge } from './home/badge';
 import { tabTable, type HomeTab } from './home/tabs';
+import { isBrenvikStudent } from './partnerSchool';
 import type { User } from './persistentData';
-import { ProfilePage } from './profilePage';
+import { ProfilePage } from './profile/ProfilePage';
 import { ResourcePage } from './resources/ResourcePage';
-import { SupportPage } from './supportPage';
+import { SupportPage } from './support/SupportPage';
 import { useFocusReload } from './useScreenFuture';
 import { useSignedInUserFuture } from './useSignedInUser';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-/** The partner school whose students see its mark in the app bar. */
-export const BRENVIK_AFFILIATE = 1109;
+export { BRENVIK_AFFILIATE } from './partnerSchool';
 
 const TAB_PAGES: Record<keyof HomeTabParamList, React.ComponentType<{ user: User }>> = {
   DashboardPage,
@@ -131,7 +131,7 @@ function HomeShell({ user }: { user: User }) {
                   hasBackButton={false}
                   hasTrailingWidget={false}
                   title={tab.title}
-                  isBrenvik={user.aff === BRENVIK_AFFILIATE}
+                  isBrenvik={isBrenvikStudent(user)}
                 />
               ),
             }}

@@ -19,5 +19,7 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.HourLogList30, component: lazyScreen(() => import('./driveLogs/HourLogList30'), 'HourLogList30') },
   { name: Routes.HourLogList14, component: lazyScreen(() => import('./driveLogs/HourLogList14'), 'HourLogList14') },
   { name: Routes.VideoLibraryPage, component: lazyScreen(() => import('./videoLibrary/VideoLibraryPage'), 'VideoLibraryPage') },
+  { name: Routes.DriverEvaluations, component: lazyScreen(() => import('./driverEvaluations/DriverEvaluations'), 'DriverEvaluations') },
+  { name: Routes.UserPreferencesPage, component: lazyScreen(() => import('./profile/UserPreferencesPage'), 'UserPreferencesPage') },
   ...testOnlyScreens,
 ];

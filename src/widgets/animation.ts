@@ -7,6 +7,7 @@ export const Curves = {
   linear: (t: number) => t,
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  ease: Easing.bezier(0.25, 0.1, 0.25, 1),
 };
 
 const now = () => Date.now();

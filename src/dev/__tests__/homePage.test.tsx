@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
-import { openStackPage } from '../../../test-support/stackPage';
+import { openStackPage } from '../../../test-support/devStack';
 import { navigationRef } from '../../navigation';
 import { Routes, Tabs } from '../../routes';
 import { PAGE_FRACTION } from '../dashboard/Carousel';
@@ -274,7 +274,8 @@ describe('the home shell', () => {
     await user.press(screen.getByTestId('tab-ProfilePage'));
     expect(await screen.findByText('Jordan Reyes')).toBeTruthy();
     expect(screen.getByText('jordan@example.com')).toBeTruthy();
-    expect(screen.getByText('100001 / 2001')).toBeTruthy();
+    expect(screen.getByTestId('profile-cid')).toHaveTextContent('100001');
+    expect(screen.getByTestId('profile-aid')).toHaveTextContent('2001');
     await user.press(screen.getByTestId('logout-button'));
     await waitFor(() => expect(current()?.name).toBe(Routes.QuillaneApp));
     expect(await PersistentData.getCurrentUser()).toBeNull();

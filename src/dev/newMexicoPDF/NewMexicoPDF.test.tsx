@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
-import { openStackPage } from '../../../test-support/stackPage';
+import { openStackPage } from '../../../test-support/devStack';
 import { makePdf } from '../../../standin/generators/pdf';
 import { platform } from '../../platform';
 import { Routes } from '../../routes';

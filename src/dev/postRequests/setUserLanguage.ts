@@ -8,8 +8,9 @@ import { MARK, type RequestUser } from './fields';
 /**
  * Completes as soon as the server has answered; the sign-in it starts runs on
  * by itself, so the new language is not yet stored when this completes.
+ * True when that sign-in was started; false when the server refused, or gave no account to sign in.
  */
-export async function setUserLanguage(user: RequestUser, language: string): Promise<void> {
+export async function setUserLanguage(user: RequestUser, language: string): Promise<boolean> {
   const account = await request<AnswerMap | null | undefined>({
     script: 'mobile/exam_post_test.php',
     fields: [
@@ -27,5 +28,7 @@ export async function setUserLanguage(user: RequestUser, language: string): Prom
     },
   });
   if (account === null) debugLog('The answer holds no account: nothing to sign in');
-  if (account) void loginUser(account).catch(reportError);
+  if (!account) return false;
+  void loginUser(account).catch(reportError);
+  return true;
 }

@@ -3,7 +3,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
-import { openStackPage } from '../../../test-support/stackPage';
+import { openStackPage } from '../../../test-support/devStack';
 import { Routes } from '../../routes';
 import { Language } from '../constants';
 import { downloadExternalAssetFiles } from '../courseFiles';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
-import { openStackPage } from '../../../test-support/stackPage';
+import { openStackPage } from '../../../test-support/devStack';
 import { navigationRef } from '../../navigation';
 import { Routes } from '../../routes';
 import { downloadExternalAssetFiles } from '../courseFiles';

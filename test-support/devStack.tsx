@@ -1,0 +1,84 @@
+// The app's stack of signed-in pages, with the dialog host, for page tests that push and pop.
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { devScreens } from '../src/dev/screens';
+import { closeTopDialog, DialogHost, openDialogCount } from '../src/dialogs';
+import { navigationRef } from '../src/navigation';
+import { Routes, type HomeTabParamList, type RootStackParamList } from '../src/routes';
+import { holdAnimationFrames } from './animationFrames';
+import { signInAs } from './signedIn';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Root() {
+  return <View testID="root-page" />;
+}
+
+type Entry = {
+  [R in keyof RootStackParamList]: { name: R; params?: RootStackParamList[R] };
+}[keyof RootStackParamList];
+
+/** Renders the stack holding these routes, the last on top; sign-out's new root shows as "root-page". */
+export async function renderStack(routes: Entry[]): Promise<void> {
+  const initialState = { index: routes.length - 1, routes } as InitialState;
+  await render(
+    <>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.QuillaneApp} component={Root} />
+          {devScreens.map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+}
+
+/** One page of the stack, as pushed above a root page (or alone). */
+export async function openStackPage<R extends keyof RootStackParamList>(
+  name: R,
+  params: RootStackParamList[R],
+  options: { below?: boolean } = {},
+): Promise<void> {
+  const below = options.below ?? true;
+  await renderStack([...(below ? [{ name: Routes.QuillaneApp }] : []), { name, params } as Entry]);
+}
+
+/** For afterEach: closes what a test left open, so the next one starts with no dialog. */
+export async function closeDialogs(): Promise<void> {
+  await act(async () => {
+    while (openDialogCount() > 0) closeTopDialog();
+  });
+}
+
+/** For a suite of page tests that read what is drawn: frames held still, no dialog left open between tests. */
+export function holdPagesStill(): void {
+  let releaseFrames: () => void = () => undefined;
+  beforeEach(() => {
+    releaseFrames = holdAnimationFrames();
+  });
+  afterEach(async () => {
+    await closeDialogs();
+    releaseFrames();
+  });
+}
+
+/** Signs in a stand-in account, opens its home page and switches to one tab. */
+export async function openHomeTab(aid: number, tab: keyof HomeTabParamList) {
+  const user = await signInAs(aid);
+  await renderStack([{ name: 'HomePage', params: { user: {} } }]);
+  await userEvent.setup().press(await screen.findByTestId(`tab-${tab}`, {}, { timeout: 3000 }));
+  return user;
+}
+
+/** The page on top of the stack (a tab's name stays inside its home page). */
+export function currentRoute(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
