@@ -28,6 +28,7 @@ const SPANISH_AVERY = {
   email: 'avery.chen@example.com',
 };
 
+const OFFLINE_TEXT = 'This app requires an internet connection';
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 const dialog = (page: Page, text: string) => page.getByTestId('kit-dialog').filter({ hasText: text });
 /** Dialogs and pages fade in; a screenshot waits for the end of the fade. */
@@ -204,7 +205,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
     });
   });
 
-  test('offline: the facts give way to a retry and come back; a ticket says it was not sent', async () => {
+  test('offline: the facts give way to the no-connection notice and come back; a ticket says it was not sent', async () => {
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100001');
@@ -214,7 +215,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       await visible(page, 'ticket-field').waitFor();
       await app.context.setOffline(true);
       await tab(page, 'ProfilePage').click();
-      await visible(page, 'profile-page').getByTestId('error-retry').waitFor();
+      await visible(page, 'profile-page').getByText(OFFLINE_TEXT).waitFor();
       await settle(page);
       await app.shot('profile-offline');
       await tab(page, 'SupportPage').click();
@@ -224,8 +225,6 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
       await app.context.setOffline(false);
       await tab(page, 'ProfilePage').click();
-      const retry = visible(page, 'error-retry');
-      if (await retry.count()) await retry.click();
       await visible(page, 'profile-facts').getByText('Parent Taught Teen').waitFor();
       // The failed requests were the browser's to report; nothing else went wrong.
       app.errors.splice(

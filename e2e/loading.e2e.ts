@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../standin/server';
 import { browserSuite, combinations } from '../test-support/browser';
+import { visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
 
@@ -73,10 +74,9 @@ test('sign-in sends no identical request twice at once; the home page loads its 
     expect(code.seq).toBeGreaterThan(suite.server.lastRequest('/mobile/login_mobile.php')!.seq);
   }));
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 describe.each(combinations)('$viewport, $colorScheme', (combo) => {
-  test('a page whose code cannot come shows the error page, and its retry opens it once the connection is back', () =>
+  test('a page whose code cannot come shows the no-connection notice, and opens once the connection is back', () =>
     suite.withApp(combo, async (app) => {
       const { page, context } = app;
       suite.server.setState({ accounts: { '2001': { progress: 8 } } });
@@ -90,7 +90,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
 
       await context.setOffline(true);
       await next.click();
-      await visible(page, 'error-page').waitFor();
+      await page.getByText('This app requires an internet connection').first().waitFor();
       await app.shot('page-code-offline');
       // The browser's own line for the script it could not fetch is the failure under test.
       app.errors.splice(
@@ -100,7 +100,6 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       );
 
       await context.setOffline(false);
-      await visible(page, 'error-retry').click();
       await visible(page, 'course-page').waitFor();
       await app.shot('page-code-back');
     }));

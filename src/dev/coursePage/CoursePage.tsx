@@ -18,7 +18,7 @@ import { useKitTheme } from '../../widgets/theme';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 import { SurveyPage } from '../exams/SurveyPage';
 import { TestWidgetBuild, TestWidgets } from '../exams/TestWidgets';
-import { BRENVIK_AFFILIATE } from '../homePage';
+import { BRENVIK_AFFILIATE } from '../partnerSchool';
 import { PersistentData } from '../persistentData';
 import {
   getAllUserInfo,

@@ -22,7 +22,7 @@ import { dialogBodyColor, KitColors, useKitTheme } from '../../widgets/theme';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 import { VideoWidget } from '../../widgets/VideoWidget';
 import { TranslationEnum } from '../constants';
-import { BRENVIK_AFFILIATE } from '../homePage';
+import { BRENVIK_AFFILIATE } from '../partnerSchool';
 import { User } from '../persistentData';
 import { userParam } from '../useSignedInUser';
 import { getVideos, type LibraryCard, type VideoLibrary } from './getVideos';
