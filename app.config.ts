@@ -18,6 +18,11 @@ export const settings = {
   privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://www.quillane.example/privacy',
   requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000),
   downloadTimeoutMs: Number(env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS ?? 120000),
+  // The account (and, on the resources tab, the customer) whose course no rule holds back.
+  exemptAccountId: Number(env.EXPO_PUBLIC_EXEMPT_ACCOUNT_ID ?? 10),
+  // The state's driver-safety course overview pages, for teen and for adult students.
+  safetyCourseTeenUrl: env.EXPO_PUBLIC_SAFETY_COURSE_TEEN_URL ?? 'https://driver-safety.example/teens',
+  safetyCourseAdultUrl: env.EXPO_PUBLIC_SAFETY_COURSE_ADULT_URL ?? 'https://driver-safety.example/adults',
 };
 
 export type Settings = typeof settings;

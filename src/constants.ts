@@ -25,6 +25,10 @@ export const enrollUrl: string =
 export const privacyPolicyUrl: string = extra.privacyPolicyUrl ?? 'https://www.quillane.example/privacy';
 export const requestTimeoutMs: number = extra.requestTimeoutMs ?? 30000;
 export const downloadTimeoutMs: number = extra.downloadTimeoutMs ?? 120000;
+export const exemptAccountId: number = extra.exemptAccountId ?? 10;
+export const safetyCourseTeenUrl: string = extra.safetyCourseTeenUrl ?? 'https://driver-safety.example/teens';
+export const safetyCourseAdultUrl: string =
+  extra.safetyCourseAdultUrl ?? 'https://driver-safety.example/adults';
 
 /** Loopback hosts are served over plain http so the stand-in server needs no certificate. */
 export function schemeFor(host: string): 'http' | 'https' {
