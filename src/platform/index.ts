@@ -1,5 +1,6 @@
 import { analytics } from './analytics';
 import { appInfo } from './appInfo';
+import { clipboard } from './clipboard';
 import { device } from './device';
 import { files } from './files';
 import { haptics } from './haptics';
@@ -32,6 +33,7 @@ export const platform: Platform = {
   orientation,
   haptics,
   launcher,
+  clipboard,
   store,
   notifications,
   push,

@@ -8,4 +8,6 @@ export const launcher: Platform['launcher'] = {
     }
     return window.open(url, '_blank', 'noopener') !== null;
   },
+  // A browser opens web, mail and phone links; whether a pop-up gets through shows only on opening.
+  canOpenUrl: async (url) => /^(https?|mailto|tel):/i.test(url),
 };

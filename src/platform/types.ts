@@ -119,6 +119,8 @@ export interface DeviceService {
   colorScheme(): ColorScheme;
   getBrightness(): Promise<number>;
   setBrightness(value: number): Promise<void>;
+  /** Whether the app runs on Android, where links are opened without asking first. */
+  isAndroid(): boolean;
 }
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
@@ -139,6 +141,12 @@ export type LaunchMode = 'external' | 'inApp';
 export interface LauncherService {
   /** Opens a web link, a mailto: or a tel: address; false when nothing could open it. */
   openUrl(url: string, mode?: LaunchMode): Promise<boolean>;
+  /** Whether something on the device can open the link. */
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
 }
 
 export interface StoreIds {
@@ -176,6 +184,7 @@ export interface Platform {
   orientation: OrientationService;
   haptics: HapticsService;
   launcher: LauncherService;
+  clipboard: ClipboardService;
   store: StoreService;
   notifications: LocalNotificationService;
   push: PushService;
