@@ -1,4 +1,5 @@
 // Screen names are the page names; analytics reports screen views by them.
+import type { ProgressChange } from './dev/progress';
 import type { SignInAnswer } from './signInRequests';
 
 /** A signed-in account as a route parameter: the map form of dev::User. */
@@ -16,6 +17,23 @@ export type RootStackParamList = {
   ReviewPage: { section: number };
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
+  EmailCertificate: { user: UserParam };
+  EmailPermitPage: { user: UserParam };
+  EmailLicensePage: { user: UserParam };
+  EmailSafetyPage: { user: UserParam };
+  StepGuidePage: { user: UserParam; step: Record<string, unknown> | null };
+  AuthorizationCodePage: { user: UserParam };
+  VideoLibraryPage: { user: UserParam; video: string | null };
+  TestsPage: { user: UserParam; examNum: number | null; mode: ProgressChange | null };
+  WrittenExams: { user: UserParam };
+  DriverEvaluations: {
+    user: UserParam;
+    level?: number | null;
+    showRecords: boolean;
+    savedAnswers?: number[] | null;
+    score?: number | null;
+  };
+  HourLogPage: { user: UserParam };
 };
 
 export type HomeTabParamList = {
@@ -37,6 +55,17 @@ export const Routes = {
   ReviewPage: 'ReviewPage',
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',
+  EmailCertificate: 'EmailCertificate',
+  EmailPermitPage: 'EmailPermitPage',
+  EmailLicensePage: 'EmailLicensePage',
+  EmailSafetyPage: 'EmailSafetyPage',
+  StepGuidePage: 'StepGuidePage',
+  AuthorizationCodePage: 'AuthorizationCodePage',
+  VideoLibraryPage: 'VideoLibraryPage',
+  TestsPage: 'TestsPage',
+  WrittenExams: 'WrittenExams',
+  DriverEvaluations: 'DriverEvaluations',
+  HourLogPage: 'HourLogPage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -3,9 +3,12 @@ import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
 import { CoursePage } from './coursePage/CoursePage';
+import { EmailLicensePage, EmailPermitPage, EmailSafetyPage } from './emailCertificate/certificatePages';
+import { EmailCertificate } from './emailCertificate/EmailCertificate';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
+import { pendingScreens } from './resources/pendingPages';
 import { ReviewPage } from './reviewPage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
@@ -14,4 +17,9 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  { name: Routes.EmailCertificate, component: EmailCertificate },
+  { name: Routes.EmailPermitPage, component: EmailPermitPage },
+  { name: Routes.EmailLicensePage, component: EmailLicensePage },
+  { name: Routes.EmailSafetyPage, component: EmailSafetyPage },
+  ...pendingScreens,
 ];
