@@ -9,14 +9,14 @@ import { lookupText } from './utilities/texts';
 const names = (e: object) => Object.keys(e).filter((k) => !/^\d+$/.test(k));
 
 describe('the two tables', () => {
-  test('hold 160 keys between them: 101 before sign-in, 158 after, 99 shared', () => {
+  test('hold 161 keys between them: 102 before sign-in, 158 after, 99 shared', () => {
     const root = names(TranslationEnum);
     const after = names(dev.TranslationEnum);
-    expect(root).toHaveLength(101);
+    expect(root).toHaveLength(102);
     expect(after).toHaveLength(158);
-    expect(new Set([...root, ...after]).size).toBe(160);
+    expect(new Set([...root, ...after]).size).toBe(161);
     expect(root.filter((k) => after.includes(k))).toHaveLength(99);
-    expect(root.filter((k) => !after.includes(k))).toEqual(['PARENT_GUIDE', 'TEEN_DRIVERS_ED']);
+    expect(root.filter((k) => !after.includes(k))).toEqual(['PARENT_GUIDE', 'TEEN_DRIVERS_ED', 'VIDEO_NOT_AVAILABLE']);
   });
 
   test.each([

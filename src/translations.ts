@@ -107,6 +107,7 @@ export enum TranslationEnum {
   SECURITY_QUESTION,
   PARENT_GUIDE,
   TEEN_DRIVERS_ED,
+  VIDEO_NOT_AVAILABLE,
 }
 
 /** [English, Spanish] for every key; a blank, a leading blank or a line feed belongs to the text. */
@@ -275,4 +276,5 @@ export const translationTexts = {
   [TranslationEnum.SECURITY_QUESTION]: ['Security Question', 'Pregunta de seguridad'],
   [TranslationEnum.PARENT_GUIDE]: ['Parent Guide', 'Guía para padres'],
   [TranslationEnum.TEEN_DRIVERS_ED]: ['Teen Drivers Ed Program', 'Educación Del Conductor Adolescente.'],
+  [TranslationEnum.VIDEO_NOT_AVAILABLE]: ['Video not available', 'Video no disponible'],
 } as const satisfies Record<TranslationEnum, readonly [string, string]>;

@@ -11,6 +11,7 @@ import { Form, parseForm } from './form';
 import { splitTarget } from './paths';
 import { RequestLog, type RequestFilter } from './recorder';
 import { isServerPath, serverAnswer } from './routes';
+import { withRange } from './ranges';
 import { ScriptBook } from './scripts';
 import { applyPatch, createState, snapshot, type StandinState, type StatePatch } from './state';
 import { staticAnswer } from './staticFiles';
@@ -189,7 +190,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         if (body === null)
           return write(res, method, jsonAnswer({ success: 0, message: 'Request body too large' }, 413));
         const answer = await answerFor(req, body, res);
-        if (answer !== 'scripted') write(res, method, answer);
+        if (answer !== 'scripted') write(res, method, withRange(answer, req.headers.range));
       })
       .catch((error: unknown) => {
         debugLog('stand-in: request failed:', error instanceof Error ? error.stack : error);

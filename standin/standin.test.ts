@@ -557,6 +557,39 @@ describe('files', () => {
     const reply = await send(standin.url, 'GET', target);
     expect([reply.status, reply.headers['content-type']]).toEqual([status, contentType]);
   });
+
+  test('course files name their videos at the address the stand-in was asked at; a hostile Host is not copied', async () => {
+    const pages = (await send(standin.url, 'GET', '/content/1.json')).json().pages;
+    expect(pages['5'].video).toBe(`${standin.url}/media/videos/lesson-5.mp4`);
+    expect(pages['4'].video).toBeUndefined();
+    const forged = await send(standin.url, 'GET', '/content/1.json', { headers: { Host: 'x"}' } });
+    expect(forged.json().pages['5'].video).toBe('http://127.0.0.1/media/videos/lesson-5.mp4');
+  });
+
+  test('videos are MP4 files served in the ranges a player asks for', async () => {
+    const whole = await send(standin.url, 'GET', '/media/videos/lesson-5.mp4');
+    expect([whole.status, whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual([
+      200,
+      'video/mp4',
+      'bytes',
+    ]);
+    expect(whole.body.toString('latin1', 4, 8)).toBe('ftyp');
+    const total = whole.body.length;
+    const cases: [range: string, status: number, contentRange: string, from: number, to: number][] = [
+      ['bytes=0-99', 206, `bytes 0-99/${total}`, 0, 100],
+      ['bytes=100-', 206, `bytes 100-${total - 1}/${total}`, 100, total],
+      ['bytes=-10', 206, `bytes ${total - 10}-${total - 1}/${total}`, total - 10, total],
+      [`bytes=${total}-`, 416, `bytes */${total}`, 0, 0],
+    ];
+    for (const [range, status, contentRange, from, to] of cases) {
+      const part = await send(standin.url, 'GET', '/media/videos/lesson-5.mp4', { headers: { Range: range } });
+      expect([part.status, part.headers['content-range']]).toEqual([status, contentRange]);
+      expect(part.body.equals(whole.body.subarray(from, to))).toBe(true);
+    }
+    // Several ranges at once are not offered: the whole file.
+    const several = await send(standin.url, 'GET', '/media/videos/a.mp4', { headers: { Range: 'bytes=0-1,5-6' } });
+    expect([several.status, several.body.length]).toEqual([200, total]);
+  });
 });
 
 describe('web root', () => {

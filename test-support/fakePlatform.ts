@@ -7,6 +7,7 @@ import path from 'path';
 import { createHttp } from '../src/platform/http';
 import { installPlatform, restorePlatform } from '../src/platform';
 import { createKeyValueStore } from '../src/platform/keyValueEnvelope';
+import { FakeAudioPlayer, FakeVideoController, FakeVideoView, type VideoLoad } from './fakeMedia';
 import {
   NetworkError,
   type AppInfo,
@@ -48,6 +49,17 @@ export interface FakePlatform {
   brightness: number;
   /** Every database the fake opened, still open. */
   openDatabases: SqlDatabase[];
+  /** Whether the screen is kept on, and every switch of it in order. */
+  wakeLockHeld: boolean;
+  wakeLockCalls: ('enable' | 'disable')[];
+  /** Every video made, oldest first; each one's time moves with its `advance`. */
+  videos: FakeVideoController[];
+  /** How the next videos' `initialize` ends; default a 60-second video. */
+  videoLoad: (url: string) => VideoLoad;
+  /** Every audio player made, oldest first. */
+  audioPlayers: FakeAudioPlayer[];
+  /** The length of an audio file, by address; default 30 seconds. */
+  audioDuration: (url: string) => number;
   restore(): void;
 }
 
@@ -121,6 +133,12 @@ export function installFakePlatform(): FakePlatform {
     colorScheme: 'light',
     brightness: 0.5,
     openDatabases: [],
+    wakeLockHeld: false,
+    wakeLockCalls: [],
+    videos: [],
+    videoLoad: () => ({ duration: 60 }),
+    audioPlayers: [],
+    audioDuration: () => 30,
     restore: () => {
       for (const db of fake.openDatabases.splice(0)) void db.close().catch(() => undefined);
       fs.rmSync(databasesDir, { recursive: true, force: true });
@@ -250,6 +268,31 @@ export function installFakePlatform(): FakePlatform {
     analytics: {
       logScreenView: async (name) => {
         fake.screenViews.push(name);
+      },
+    },
+    wakeLock: {
+      enable: async () => {
+        fake.wakeLockCalls.push('enable');
+        fake.wakeLockHeld = true;
+      },
+      disable: async () => {
+        fake.wakeLockCalls.push('disable');
+        fake.wakeLockHeld = false;
+      },
+    },
+    video: {
+      create: (url) => {
+        const video = new FakeVideoController(url, () => fake.videoLoad(url));
+        fake.videos.push(video);
+        return video;
+      },
+      View: FakeVideoView,
+    },
+    audio: {
+      createPlayer: () => {
+        const player = new FakeAudioPlayer((url) => fake.audioDuration(url));
+        fake.audioPlayers.push(player);
+        return player;
       },
     },
   };

@@ -1,5 +1,6 @@
 import { analytics } from './analytics';
 import { appInfo } from './appInfo';
+import { audio } from './audio';
 import { clipboard } from './clipboard';
 import { device } from './device';
 import { files } from './files';
@@ -14,6 +15,8 @@ import { secureStore } from './secureStore';
 import { sqlite } from './sqlite';
 import { store } from './store';
 import type { Platform } from './types';
+import { video } from './video';
+import { wakeLock } from './wakeLock';
 
 export * from './types';
 
@@ -38,6 +41,9 @@ export const platform: Platform = {
   notifications,
   push,
   analytics,
+  wakeLock,
+  video,
+  audio,
 };
 
 const defaults: Platform = { ...platform };

@@ -1,5 +1,7 @@
 // The contracts of the platform layer. Every variant (device, web, test fake) is
 // checked against these, so they live apart from the variants themselves.
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyValueStore {
   getInt(key: string): Promise<number | null>;
@@ -172,6 +174,72 @@ export interface AnalyticsService {
   logScreenView(screenName: string): Promise<void>;
 }
 
+export interface WakeLockService {
+  /** Keeps the screen on until `disable`. */
+  enable(): Promise<void>;
+  /** Lets the screen sleep again; nothing happens when it was not kept on. */
+  disable(): Promise<void>;
+}
+
+/**
+ * One network video. The page that shows it makes it, initialises it and disposes it; times are in
+ * seconds.
+ */
+export interface NetworkVideoController {
+  readonly url: string;
+  /** Loads the video far enough to know its length; rejects when it cannot be loaded. */
+  initialize(): Promise<void>;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): void;
+  readonly position: number;
+  /** 0 until the length is known. */
+  readonly duration: number;
+  readonly isPlaying: boolean;
+  /** The video failed to load or to play. */
+  readonly hasError: boolean;
+  /** Called on every change of position, playing state, length or error; returns its removal. */
+  addListener(listener: () => void): () => void;
+  dispose(): void;
+}
+
+export interface VideoViewProps {
+  controller: NetworkVideoController;
+  /** Draws the video over the whole screen, the system bars hidden, instead of in its own box. */
+  fullScreen: boolean;
+  /** The student left full screen by the system's own way (back key, Escape). */
+  onLeaveFullScreen: () => void;
+  /** Laid over the picture, in the box or on the full screen. */
+  children?: ReactNode;
+  /** The box in the page; the picture fills it, keeping its proportions. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface VideoService {
+  create(url: string): NetworkVideoController;
+  /** Draws a controller's picture, without controls of its own. */
+  View: ComponentType<VideoViewProps>;
+}
+
+/** A player of network audio files (the read-aloud pages); times are in seconds. */
+export interface AudioPlayerHandle {
+  /** Plays the file at `url`: on from where it stopped when it is the file already loaded, else from its start. */
+  play(url: string): Promise<void>;
+  pause(): Promise<void>;
+  seek(seconds: number): Promise<void>;
+  readonly playing: boolean;
+  readonly position: number;
+  readonly duration: number;
+  /** Called on every change of the player's state; returns its removal. */
+  addListener(listener: () => void): () => void;
+  /** Stops and frees the player; it plays nothing after this. */
+  release(): void;
+}
+
+export interface AudioService {
+  createPlayer(): AudioPlayerHandle;
+}
+
 export interface Platform {
   keyValue: KeyValueStore;
   secureStore: SecureStoreService;
@@ -189,4 +257,7 @@ export interface Platform {
   notifications: LocalNotificationService;
   push: PushService;
   analytics: AnalyticsService;
+  wakeLock: WakeLockService;
+  video: VideoService;
+  audio: AudioService;
 }

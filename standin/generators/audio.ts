@@ -1,16 +1,4 @@
-// Read-aloud audio made here: silent MPEG audio frames for ".mp3" addresses, a tone as WAV otherwise.
-
-/** MPEG-1 Layer III, 128 kbit/s, 44.1 kHz, mono; a frame whose side information is all zero decodes as silence. */
-const FRAME_HEADER = [0xff, 0xfb, 0x90, 0xc0];
-const FRAME_BYTES = 417; // 144 * 128000 / 44100, no padding
-const SAMPLES_PER_FRAME = 1152;
-
-export function silentMp3(seconds: number): Buffer {
-  const frames = Math.max(1, Math.ceil((seconds * 44100) / SAMPLES_PER_FRAME));
-  const out = Buffer.alloc(frames * FRAME_BYTES);
-  for (let f = 0; f < frames; f++) Buffer.from(FRAME_HEADER).copy(out, f * FRAME_BYTES);
-  return out;
-}
+// A tone as WAV, for read-aloud addresses that ask for WAV audio.
 
 /** 16-bit mono PCM at 8 kHz. */
 export function toneWav(seconds: number, hertz = 440): Buffer {

@@ -4,6 +4,7 @@ import { bytesAnswer, JSON_TYPE, notFound } from '../answers';
 import { courseFile } from '../fixtures/courses';
 import { DOCUMENTS, genericDocument } from '../fixtures/documents';
 import { AUDIO_EXTENSIONS, audioFor, PICTURE_EXTENSIONS, pictureFor } from '../fixtures/media';
+import { ORIGIN_MARK, originOf, videoFile } from '../fixtures/videos';
 import { makePdf } from '../generators/pdf';
 import type { Answer } from '../types';
 
@@ -19,16 +20,26 @@ function pdfAnswer(name: string): Answer {
   return bytesAnswer(bytes, 'application/pdf');
 }
 
-/** The answer for a file address, or a 404 page (which the app stores like any file, as the real server's would be). */
-export function fileAnswer(path: string): Answer {
+/** Media a player may ask for in parts. */
+function mediaAnswer(body: Uint8Array, contentType: string): Answer {
+  const answer = bytesAnswer(body, contentType);
+  answer.headers['Accept-Ranges'] = 'bytes';
+  return answer;
+}
+
+/**
+ * The answer for a file address, or a 404 page (which the app stores like any file, as the real server's
+ * would be). `host` is the Host header the request came with: course files name their videos by full address.
+ */
+export function fileAnswer(path: string, host?: string): Answer {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const course = /^\/content\/(\d+)\.json$/.exec(path);
   if (course) {
     const file = courseFile(tryParseInt(course[1]) ?? -1);
-    return file
-      ? bytesAnswer(Buffer.from(JSON.stringify(file), 'utf8'), JSON_TYPE)
-      : notFound(`No course file ${name}`);
+    const text = JSON.stringify(file)?.replaceAll(ORIGIN_MARK, originOf(host));
+    return text !== undefined ? bytesAnswer(Buffer.from(text, 'utf8'), JSON_TYPE) : notFound(`No course file ${name}`);
   }
+  if (/\.mp4$/i.test(name) && path.startsWith('/media/')) return mediaAnswer(videoFile(), 'video/mp4');
   if (/\.pdf$/i.test(name) && (path.startsWith('/content/') || path.startsWith('/media/')))
     return pdfAnswer(name);
   if (PICTURE_EXTENSIONS.test(name)) {
@@ -37,7 +48,7 @@ export function fileAnswer(path: string): Answer {
   }
   if (AUDIO_EXTENSIONS.test(name)) {
     const audio = audioFor(path);
-    return bytesAnswer(audio.bytes, audio.contentType);
+    return mediaAnswer(audio.bytes, audio.contentType);
   }
   return notFound(`No file ${path}`);
 }

@@ -44,5 +44,5 @@ export function serverAnswer(ctx: RouteContext): Answer {
   }
   if (method !== 'GET' && method !== 'HEAD')
     return jsonAnswer({ success: 0, message: `${path} takes a GET` }, 405);
-  return fileAnswer(path);
+  return fileAnswer(path, ctx.request.headers.host);
 }
