@@ -24,6 +24,9 @@ const platformModules = [
   'expo-video',
   'expo-audio',
   'expo-video-thumbnails',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
   '@react-native-async-storage/async-storage',
 ];
 

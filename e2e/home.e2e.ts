@@ -2,22 +2,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserSuite, combinations } from '../test-support/browser';
+import { signIn, visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
 
 const withApp = suite.withApp;
 
-/** Signs in through the landing and login pages; `aid` picks the account when the login has several. */
-async function signIn(page: Page, login: string, aid?: number): Promise<void> {
-  await page.getByTestId('landing-sign-in').click();
-  await page.getByTestId('login-id').fill(login);
-  await page.getByTestId('login-password').fill('drive123');
-  await page.getByTestId('login-submit').click();
-  if (aid !== undefined) await page.getByTestId(`account-tile-${aid}`).click();
-  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const caption = (page: Page) => visible(page, 'levels-caption');
 const appBarTitle = (page: Page) => visible(page, 'navigation-bar');
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
@@ -88,8 +78,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await caption(page).getByText('1 of 4 Levels').waitFor();
 
       await first.getByText('REVIEW MATERIAL').click();
-      await visible(page, 'review-page').getByText('Intro Section').waitFor();
-      await app.shot('review-stub');
+      await visible(page, 'review-page-6').waitFor();
       await visible(page, 'back-button').click();
       await caption(page).waitFor();
       await second.getByText('CONTINUE COURSE').click();
@@ -129,10 +118,10 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await page.waitForTimeout(2200);
       await app.shot('dashboard-product-45');
       await visible(page, 'section-card-2').getByText('REVIEW MATERIAL').click();
-      await visible(page, 'review-page').getByText('Section 1').waitFor();
+      await visible(page, 'review-page-12').waitFor();
       await visible(page, 'back-button').click();
       await visible(page, 'workbook-card-button').click();
-      await visible(page, 'workbook-page').getByText('Page 0').waitFor();
+      await visible(page, 'workbook-page').getByTestId('pdf-page-indicator').getByText('1 / 12').waitFor();
       await visible(page, 'back-button').click();
       await visible(page, 'course-intro-card-button').click();
       await visible(page, 'course-intro-page').waitFor();

@@ -8,6 +8,7 @@ import { platform } from './platform';
 import { checkAppMaintenanceStatus } from './postRequests';
 import { AnswerFormatError, readMember, type AnswerMap } from './requestFrame';
 import { textForm } from './textForm';
+import type { Language } from './translations';
 import { hasInternetConnectivity } from './utilities';
 import { checkVersion, compareVersions } from './utilities/checkVersion';
 
@@ -27,7 +28,7 @@ export interface StartUpServices {
   getCurrentUser(): Promise<User | null>;
   getServerProgress(user: User): Promise<number | null>;
   setProgress(progress: number): Promise<boolean>;
-  downloadExternalAssetFiles(pid: number): Promise<boolean>;
+  downloadExternalAssetFiles(pid: number, language: Language): Promise<boolean>;
 }
 
 export const startUpServices: StartUpServices = {
@@ -82,7 +83,7 @@ export async function loadPage(services: StartUpServices = startUpServices): Pro
   debugLog(`downloadFiles: ${textForm(downloadFiles)}`);
   if (downloadFiles) {
     debugLog('Downloading course files');
-    void services.downloadExternalAssetFiles(user.pid).catch(reportError);
+    void services.downloadExternalAssetFiles(user.pid, user.language).catch(reportError);
   }
   return { name: 'HomePage', user };
 }

@@ -3,9 +3,11 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { createHttp } from '../src/platform/http';
-import { installPlatform, restorePlatform } from '../src/platform';
+import { installPlatform, restorePlatform, type PdfPageController } from '../src/platform';
 import { createKeyValueStore } from '../src/platform/keyValueEnvelope';
 import { FakeAudioPlayer, FakeVideoController, FakeVideoView, type VideoLoad } from './fakeMedia';
 import {
@@ -16,6 +18,9 @@ import {
   type HapticKind,
   type LaunchMode,
   type Platform,
+  type PdfSource,
+  type PdfViewProps,
+  type SharedFile,
   type SqlDatabase,
   type StoreIds,
 } from '../src/platform/types';
@@ -60,7 +65,31 @@ export interface FakePlatform {
   audioPlayers: FakeAudioPlayer[];
   /** The length of an audio file, by address; default 30 seconds. */
   audioDuration: (url: string) => number;
+  /** The PDF viewers on screen, in the order they opened. */
+  pdfViews: { source: PdfSource; controller: PdfPageController }[];
+  /** The pages of a bundled PDF; a file is read from the fake's files. */
+  assetPdfPages: number;
+  sharedFiles: SharedFile[];
+  /** Set to make the share sheet fail. */
+  shareError: Error | null;
+  thumbnailsMade: { videoUrl: string; destination: string }[];
+  /** Videos whose first frame cannot be had. */
+  failingThumbnails: Set<string>;
   restore(): void;
+}
+
+/** The bytes the fake writes as a thumbnail: WebP's signature and the video's address. */
+export function fakeThumbnailBytes(videoUrl: string): Uint8Array {
+  return Uint8Array.from(Buffer.from(`RIFF....WEBP${videoUrl}`, 'latin1'));
+}
+
+/** Pages of a PDF as the fake viewer counts them: "%PDF" first, then one "/Type /Page" per page. */
+function pdfPageCount(bytes: Uint8Array | undefined): number | null {
+  if (!bytes) return null;
+  const text = Buffer.from(bytes).toString('latin1');
+  if (!text.startsWith('%PDF')) return null;
+  const pages = text.match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0;
+  return pages > 0 ? pages : null;
 }
 
 function openSqlite(file: string): SqlDatabase {
@@ -139,6 +168,12 @@ export function installFakePlatform(): FakePlatform {
     videoLoad: () => ({ duration: 60 }),
     audioPlayers: [],
     audioDuration: () => 30,
+    pdfViews: [],
+    assetPdfPages: 3,
+    sharedFiles: [],
+    shareError: null,
+    thumbnailsMade: [],
+    failingThumbnails: new Set(),
     restore: () => {
       for (const db of fake.openDatabases.splice(0)) void db.close().catch(() => undefined);
       fs.rmSync(databasesDir, { recursive: true, force: true });
@@ -295,7 +330,46 @@ export function installFakePlatform(): FakePlatform {
         return player;
       },
     },
+    pdf: { View: FakePdfView },
+    share: {
+      shareFile: async (file) => {
+        if (fake.shareError) throw fake.shareError;
+        fake.sharedFiles.push({ ...file, bytes: file.bytes.slice() });
+      },
+    },
+    thumbnails: {
+      makeThumbnail: async (videoUrl, destination) => {
+        fake.thumbnailsMade.push({ videoUrl, destination });
+        if (fake.failingThumbnails.has(videoUrl)) throw new Error(`No frame of ${videoUrl}`);
+        fileMap.set(destination, fakeThumbnailBytes(videoUrl));
+      },
+    },
   };
+
+  /** Opens the document as the real viewers do: the file's pages, or an error for a file that is no PDF. */
+  function FakePdfView({ source, controller, onLoad, onError }: PdfViewProps) {
+    const file = 'file' in source ? source.file : null;
+    useEffect(() => {
+      const entry = { source, controller };
+      fake.pdfViews.push(entry);
+      const detach = controller.attachView((page) => controller.reportPosition(page));
+      const pages = file === null ? fake.assetPdfPages : pdfPageCount(fileMap.get(file));
+      if (pages === null) {
+        onError?.(new Error(`Not a PDF: ${file ?? 'asset'}`));
+      } else {
+        controller.reportPageCount(pages);
+        controller.reportPosition(controller.openingPage);
+        onLoad?.(pages);
+      }
+      return () => {
+        detach();
+        fake.pdfViews.splice(fake.pdfViews.indexOf(entry), 1);
+      };
+      // The document is opened once per source, as the real viewers do.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [file, controller]);
+    return React.createElement(View, { testID: 'pdf-view', style: { flex: 1 } });
+  }
   installPlatform(services);
   return fake;
 }

@@ -40,5 +40,7 @@ jest
     void Promise.resolve().then(() => success(320, 240));
     return undefined;
   });
+// Its file helper needs a native module at import; tests draw PDFs with the fake viewer.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 // Diagnostics lines stay out of the test output; a test that checks them spies on console.log itself.
 if (!process.env.DEBUG_LOG) jest.spyOn(console, 'log').mockImplementation(() => undefined);

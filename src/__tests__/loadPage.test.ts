@@ -1,8 +1,9 @@
 import type { User } from '../dev/persistentData';
 import { loadPage, type StartUpServices } from '../loadPage';
 import type { AnswerMap } from '../requestFrame';
+import { Language } from '../translations';
 
-const user = { pid: 7, toString: () => 'user 2001' } as unknown as User;
+const user = { pid: 7, language: Language.spanish, toString: () => 'user 2001' } as unknown as User;
 
 interface Facts {
   connected?: boolean;
@@ -41,8 +42,8 @@ function services(facts: Facts) {
       calls.push(`setProgress ${p}`);
       return true;
     },
-    downloadExternalAssetFiles: async (pid) => {
-      calls.push(`download ${pid}`);
+    downloadExternalAssetFiles: async (pid, language) => {
+      calls.push(`download ${pid} ${Language[language]}`);
       return true;
     },
   };
@@ -111,7 +112,7 @@ test.each<[string, unknown, boolean]>([
     'getStudent',
     'getServerProgress',
     'setProgress 12',
-    ...(downloads ? ['download 7'] : []),
+    ...(downloads ? ['download 7 spanish'] : []),
   ]);
 });
 

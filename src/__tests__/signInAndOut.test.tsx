@@ -145,6 +145,14 @@ describe('setUserLanguage', () => {
     expect((await PersistentData.getCurrentUser())?.language).toBe(1);
   });
 
+  test('a course-book account switched to Spanish downloads its Spanish books', async () => {
+    const avery = { ...JORDAN, cid: 100002, aid: 2003, pid: 45, firstName: 'Avery' };
+    await act(() => setUserLanguage(avery, 'Spanish'));
+    await until(() => expect(resetTo).toHaveBeenCalledWith('HomePage', expect.anything()));
+    expect(h.fake.files.has('/documents/New-Mexico-Course-ES.pdf')).toBe(true);
+    expect(h.fake.files.has('/documents/New-Mexico-Welcome-ES.pdf')).toBe(true);
+  });
+
   test.each([
     ['refused', { json: { success: 0 } }],
     ['without an account', { json: { success: 1 } }],

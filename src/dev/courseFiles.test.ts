@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { HttpTimeoutError, platform } from '../platform';
 import { withStandin } from '../../test-support/standinHost';
+import { Language } from './constants';
 import { downloadExternalAssetFiles, getJsonCourseFile } from './courseFiles';
 import { getFileDataPOST } from './postRequests';
 
@@ -48,6 +49,21 @@ describe('downloadExternalAssetFiles', () => {
     expect(await downloadExternalAssetFiles(pid)).toBe(true);
     expect(fetched()).toEqual(paths);
     expect(stored()).toEqual(paths.map((p) => '/documents/' + p.slice(p.lastIndexOf('/') + 1)).sort());
+  });
+
+  test('a Spanish account of product 45 also gets the Spanish books; one not served is left out', async () => {
+    const es = ['/media/documents/New-Mexico-Course-ES.pdf', '/media/documents/New-Mexico-Welcome-ES.pdf'];
+    expect(await downloadExternalAssetFiles(45, Language.spanish)).toBe(true);
+    expect(fetched()).toEqual([NM[0], NM[1], ...es, NM[2]]);
+    expect(stored()).toHaveLength(5);
+
+    s.standin.reset();
+    s.fake.files.clear();
+    s.standin.script(es[1], { status: 404, text: 'Not Found', contentType: 'text/html' });
+    expect(await downloadExternalAssetFiles(45, Language.spanish)).toBe(true);
+    expect(fetched()).toEqual([NM[0], NM[1], ...es, NM[2]]);
+    expect(stored()).not.toContain('/documents/New-Mexico-Welcome-ES.pdf');
+    expect(stored()).toContain('/documents/45.json');
   });
 
   test('product 19 reads course 24', async () => {

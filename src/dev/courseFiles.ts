@@ -4,6 +4,7 @@ import { debugLog } from '../debugLog';
 import { platform } from '../platform';
 import { AnswerFormatError, decodeBody, type AnswerMap } from '../requestFrame';
 import { textForm } from '../textForm';
+import { Language } from './constants';
 import { getFileDataPOST } from './postRequests/courseFile';
 
 const SHARED_COURSES: Readonly<Record<number, number>> = {
@@ -25,17 +26,29 @@ export function courseIdOf(pid: number): number {
   return SHARED_COURSES[pid] ?? pid;
 }
 
-export function courseFilePaths(pid: number): string[] {
+export interface CourseFile {
+  path: string;
+  /** Not served: skipped, and the download goes on without it. */
+  optional?: boolean;
+}
+
+const bookFiles = (code: string, optional: boolean): CourseFile[] => [
+  { path: `/media/documents/New-Mexico-Course-${code}.pdf`, optional },
+  { path: `/media/documents/New-Mexico-Welcome-${code}.pdf`, optional },
+];
+
+/**
+ * The course books come in the account's language. A Spanish account also gets the English ones,
+ * which the reader shows where the server has no Spanish book.
+ */
+export function courseFilePaths(pid: number, language: Language = Language.english): CourseFile[] {
   const course = courseIdOf(pid);
-  if (course === 99) return ['/media/documents/file.pdf'];
+  if (course === 99) return [{ path: '/media/documents/file.pdf' }];
   if (course === 45) {
-    return [
-      '/media/documents/New-Mexico-Course-EN.pdf',
-      '/media/documents/New-Mexico-Welcome-EN.pdf',
-      '/content/45.json',
-    ];
+    const spanish = language === Language.spanish ? bookFiles('ES', true) : [];
+    return [...bookFiles('EN', false), ...spanish, { path: '/content/45.json' }];
   }
-  return [`/content/${textForm(course)}.json`];
+  return [{ path: `/content/${textForm(course)}.json` }];
 }
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -48,17 +61,23 @@ let downloadSeq = 0;
  * a reader never finds the file missing or half-written. False as soon as one
  * fetch brings no file; the later ones are not tried.
  */
-export async function downloadExternalAssetFiles(pid: number): Promise<boolean> {
-  const paths = courseFilePaths(pid);
+export async function downloadExternalAssetFiles(
+  pid: number,
+  language: Language = Language.english,
+): Promise<boolean> {
   let allThere = true;
   const dir = await platform.files.documentsDirectory();
-  for (const path of paths) {
+  for (const { path, optional } of courseFilePaths(pid, language)) {
     const name = fileName(path);
     const local = `${dir}/${name}`;
     debugLog(path);
     debugLog(local);
     if (await platform.files.exists(local)) debugLog(`File Already Exists: ${name}`);
     const bytes = await getFileDataPOST(path);
+    if (bytes === null && optional) {
+      debugLog(`${name} is not served; going on without it`);
+      continue;
+    }
     if (bytes === null) return false;
     const incoming = `${local}.download-${++downloadSeq}`;
     await platform.files.writeBytes(incoming, bytes);

@@ -6,10 +6,10 @@ import { CoursePage } from './coursePage/CoursePage';
 import { EmailLicensePage, EmailPermitPage, EmailSafetyPage } from './emailCertificate/certificatePages';
 import { EmailCertificate } from './emailCertificate/EmailCertificate';
 import { HomePage } from './homePage';
-import { NewMexicoPDF } from './newMexicoPDF';
+import { NewMexicoPDF } from './newMexicoPDF/NewMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
 import { pendingScreens } from './resources/pendingPages';
-import { ReviewPage } from './reviewPage';
+import { ReviewPage } from './review/ReviewPage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.HomePage, component: HomePage },

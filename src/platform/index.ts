@@ -10,15 +10,19 @@ import { keyValue } from './keyValue';
 import { launcher } from './launcher';
 import { notifications, push } from './notifications';
 import { orientation } from './orientation';
+import { pdf } from './pdf';
 import { probe } from './probe';
 import { secureStore } from './secureStore';
+import { share } from './share';
 import { sqlite } from './sqlite';
 import { store } from './store';
+import { thumbnails } from './thumbnails';
 import type { Platform } from './types';
 import { video } from './video';
 import { wakeLock } from './wakeLock';
 
 export * from './types';
+export { PdfPageController } from './pdfController';
 
 /**
  * The services the app runs on. Callers go through this object, never the Expo
@@ -44,6 +48,9 @@ export const platform: Platform = {
   wakeLock,
   video,
   audio,
+  pdf,
+  share,
+  thumbnails,
 };
 
 const defaults: Platform = { ...platform };

@@ -3,6 +3,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PdfPageController } from './pdfController';
+
 export interface KeyValueStore {
   getInt(key: string): Promise<number | null>;
   getString(key: string): Promise<string | null>;
@@ -240,6 +242,42 @@ export interface AudioService {
   createPlayer(): AudioPlayerHandle;
 }
 
+/** A PDF the app ships (the module of a bundled asset) or a file on the device, by its path. */
+export type PdfSource = { asset: number } | { file: string };
+
+export interface PdfViewProps {
+  source: PdfSource;
+  /** Turns the pages and hears where the student is; the page that shows the viewer owns it. */
+  controller: PdfPageController;
+  /** The document has been read; pages can be shown. */
+  onLoad?: (pageCount: number) => void;
+  /** The document cannot be read or drawn. */
+  onError?: (error: Error) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface PdfService {
+  /** Draws a document page by page, without controls of its own. */
+  View: ComponentType<PdfViewProps>;
+}
+
+export interface SharedFile {
+  bytes: Uint8Array;
+  /** The name the receiver sees. */
+  name: string;
+  mimeType: string;
+}
+
+export interface ShareService {
+  /** Offers a file to the platform's share sheet (in the browser: downloads it). */
+  shareFile(file: SharedFile): Promise<void>;
+}
+
+export interface VideoThumbnailService {
+  /** Writes a picture of the first frame of the network video at `destination`; rejects when none can be made. */
+  makeThumbnail(videoUrl: string, destination: string): Promise<void>;
+}
+
 export interface Platform {
   keyValue: KeyValueStore;
   secureStore: SecureStoreService;
@@ -260,4 +298,7 @@ export interface Platform {
   wakeLock: WakeLockService;
   video: VideoService;
   audio: AudioService;
+  pdf: PdfService;
+  share: ShareService;
+  thumbnails: VideoThumbnailService;
 }

@@ -62,7 +62,7 @@ async function signIn(loginMap: Record<string, unknown>): Promise<void> {
   }
   await PersistentData.setProgress(progress);
 
-  const download = downloadExternalAssetFiles(user.pid).catch((error: unknown) => {
+  const download = downloadExternalAssetFiles(user.pid, user.language).catch((error: unknown) => {
     reportError(error);
     return false;
   });
