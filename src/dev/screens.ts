@@ -7,9 +7,10 @@ import { EmailLicensePage, EmailPermitPage, EmailSafetyPage } from './emailCerti
 import { EmailCertificate } from './emailCertificate/EmailCertificate';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF/NewMexicoPDF';
-import { ParentInfoPage } from './parentInfoPage';
+import { ParentInfoPage } from './parentInfo/ParentInfoPage';
 import { pendingScreens } from './resources/pendingPages';
 import { ReviewPage } from './review/ReviewPage';
+import { StepGuidePage } from './stepGuide/StepGuidePage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.HomePage, component: HomePage },
@@ -21,5 +22,6 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.EmailPermitPage, component: EmailPermitPage },
   { name: Routes.EmailLicensePage, component: EmailLicensePage },
   { name: Routes.EmailSafetyPage, component: EmailSafetyPage },
+  { name: Routes.StepGuidePage, component: StepGuidePage },
   ...pendingScreens,
 ];

@@ -11,9 +11,9 @@ import { AppText } from '../../widgets/AppText';
 import { showInformationDialog } from '../../widgets/InformationDialog';
 import { EMAIL_SENT_PICTURE } from '../../widgets/NotificationContainer';
 import { KitColors, useDarkMode } from '../../widgets/theme';
-import { TranslationEnum } from '../constants';
 import type { User } from '../persistentData';
 import { sendOtherEmailPOST } from '../postRequests';
+import { showSomethingWrong } from '../somethingWrong';
 
 export const SEND_ERROR_MESSAGE =
   'An Error Occurred with Sending Your Certificate. \nPlease Try Again Later Or Contact Us Using the "Support" Page.';
@@ -103,11 +103,6 @@ export function checkEmailNotification(other: boolean, user: User, count: number
     checkText1: <CheckText>Be sure to check your spam folder</CheckText>,
     checkText2: <CheckText>Be sure to check your junk folder</CheckText>,
   });
-}
-
-/** A failure that the server did not answer: the student may try again. */
-export function showSomethingWrong(user: User): void {
-  void showAlertInformationDialog(user.getStringWithUserLang(TranslationEnum.SOMETHING_WRONG));
 }
 
 export function wrongEmailMessage(text: string): string {

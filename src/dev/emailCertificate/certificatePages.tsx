@@ -22,6 +22,7 @@ import { TranslationEnum } from '../constants';
 import { PersistentData, type User } from '../persistentData';
 import { sendEmailPOST } from '../postRequests';
 import { isAdultCertificateProduct } from '../productRules';
+import { showSomethingWrong } from '../somethingWrong';
 import { useParamUser } from '../useSignedInUser';
 import { CertificatePictures } from './certificatePictures';
 import {
@@ -29,7 +30,6 @@ import {
   displayTextInputDialog,
   raiseCounter,
   sentNotification,
-  showSomethingWrong,
   type AddressField,
   type SendCounter,
 } from './certificateDialogs';
