@@ -67,6 +67,7 @@ export async function changeStep(
   refetch();
 }
 
+/** The switch stands beside the row's tap area, so that turning it opens nothing. */
 function StepRow({
   user,
   step,
@@ -81,12 +82,28 @@ function StepRow({
   const theme = useKitTheme();
   const done = isStepDone(step);
   return (
-    <View style={{ backgroundColor: theme.colors.card, marginBottom: 2 }}>
+    <View
+      style={{
+        backgroundColor: theme.colors.card,
+        marginBottom: 2,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingLeft: 12,
+      }}
+    >
+      <Switch
+        testID={`step-switch-${index}`}
+        value={done}
+        onValueChange={(value) => void changeStep(user, index, value, refetch)}
+        trackColor={{ true: KitColors.teal, false: theme.dark ? '#5A5F68' : '#C4C9D1' }}
+        thumbColor={KitColors.white}
+      />
       <Pressable
         testID={`step-${index}`}
         accessibilityRole="button"
         onPress={() => push('StepGuidePage', { user: userParam(user), step })}
         style={({ pressed }) => ({
+          flex: 1,
           flexDirection: 'row',
           alignItems: 'center',
           paddingVertical: 12,
@@ -95,13 +112,6 @@ function StepRow({
           opacity: pressed ? 0.85 : 1,
         })}
       >
-        <Switch
-          testID={`step-switch-${index}`}
-          value={done}
-          onValueChange={(value) => void changeStep(user, index, value, refetch)}
-          trackColor={{ true: KitColors.teal, false: theme.dark ? '#5A5F68' : '#C4C9D1' }}
-          thumbColor={KitColors.white}
-        />
         <View style={{ flex: 1 }}>
           <AppText variant="subtitle1" style={{ color: theme.dark ? KitColors.white : KitColors.black }}>
             {`Step ${textForm(step.step)}`}
