@@ -149,14 +149,14 @@ export async function chooseEmail(
   }
 }
 
+/** As wide as the page allows, in the picture's own proportions. */
 function CertificatePicture({ name }: { name: string }) {
   const image = assetImage(name);
   const aspectRatio = image ? image.width / image.height : 1;
   return (
-    <AssetPicture
-      name={name}
-      style={{ width: '100%', maxWidth: 640, height: undefined, aspectRatio, alignSelf: 'center' }}
-    />
+    <View style={{ width: '100%', maxWidth: 640, aspectRatio, alignSelf: 'center' }}>
+      <AssetPicture name={name} style={{ width: '100%', height: '100%' }} />
+    </View>
   );
 }
 

@@ -92,6 +92,7 @@ function Tile({ tile, user }: { tile: ResourceTile; user: User }) {
         onTap={onTap}
         color={HIGHLIGHT}
         subtitleStyle={{ color: KitColors.grey }}
+        chevronColor={KitColors.grey}
       />
     );
   }
