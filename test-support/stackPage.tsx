@@ -16,16 +16,20 @@ function Root() {
   return <View testID="root-page" />;
 }
 
+/** `root`, when given, is drawn as the root page below (a tab's body, say); `name` null opens the root alone. */
 export async function openStackPage<R extends keyof RootStackParamList>(
-  name: R,
-  params: RootStackParamList[R],
+  name: R | null,
+  params?: RootStackParamList[R],
+  root: React.ComponentType = Root,
 ): Promise<void> {
-  const initialState = { routes: [{ name: Routes.QuillaneApp }, { name, params }] } as InitialState;
+  const routes =
+    name === null ? [{ name: Routes.QuillaneApp }] : [{ name: Routes.QuillaneApp }, { name, params }];
+  const initialState = { routes } as InitialState;
   await render(
     <>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.QuillaneApp} component={Root} />
+          <Stack.Screen name={Routes.QuillaneApp} component={root} />
           {devScreens.map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} />
           ))}
@@ -34,4 +38,10 @@ export async function openStackPage<R extends keyof RootStackParamList>(
       <DialogHost />
     </>,
   );
+}
+
+/** The route on top of the stack, with its parameters. */
+export function currentRoute(): { name: string; params?: object } | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params as object | undefined } : undefined;
 }

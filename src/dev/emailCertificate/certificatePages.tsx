@@ -178,6 +178,31 @@ function SafetyNotice() {
   );
 }
 
+function BarButton({
+  testID,
+  caption,
+  icon,
+  onPressed,
+}: {
+  testID: string;
+  caption: string;
+  icon: 'send' | 'alternate-email';
+  onPressed: (() => void) | null;
+}) {
+  const theme = useKitTheme();
+  return (
+    <SubtitleIconButton
+      testID={testID}
+      caption={caption}
+      icon={{ material: icon }}
+      color={KitColors.blue}
+      size={30}
+      captionStyle={{ color: theme.colors.text }}
+      onPressed={onPressed}
+    />
+  );
+}
+
 export function CertificatePage({ user, kind }: { user: User; kind: CertificateKind }): React.ReactElement {
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
@@ -214,24 +239,8 @@ export function CertificatePage({ user, kind }: { user: User; kind: CertificateK
           backgroundColor: theme.colors.bottomAppBar,
         }}
       >
-        <SubtitleIconButton
-          testID="send-again"
-          caption={SEND_AGAIN}
-          icon={{ material: 'send' }}
-          color={KitColors.blue}
-          size={30}
-          captionStyle={{ color: theme.colors.text }}
-          onPressed={onSend}
-        />
-        <SubtitleIconButton
-          testID="choose-email"
-          caption={CHOOSE_EMAIL}
-          icon={{ material: 'alternate-email' }}
-          color={KitColors.blue}
-          size={30}
-          captionStyle={{ color: theme.colors.text }}
-          onPressed={onChoose}
-        />
+        <BarButton testID="send-again" caption={SEND_AGAIN} icon="send" onPressed={onSend} />
+        <BarButton testID="choose-email" caption={CHOOSE_EMAIL} icon="alternate-email" onPressed={onChoose} />
       </View>
     </View>
   );

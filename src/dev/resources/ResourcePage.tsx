@@ -82,35 +82,31 @@ function Tile({ tile, user }: { tile: ResourceTile; user: User }) {
   const subtitle = tile.subtitle === null ? null : user.getStringWithUserLang(tile.subtitle);
   const onTap = () => runTile(tile, user);
   const testID = `resource-tile-${tile.id}`;
-  if (tile.look === 'highlighted') {
+  if (tile.look === 'plain') {
     return (
-      <ColorImageListTile
+      <ImageListTile
         testID={testID}
         imageName={tile.picture}
         title={title}
-        subtitle={subtitle ?? ''}
+        subtitle={subtitle}
         onTap={onTap}
-        color={HIGHLIGHT}
-        subtitleStyle={{ color: KitColors.grey }}
-        chevronColor={KitColors.grey}
       />
     );
   }
-  if (tile.look === 'inactive') {
-    return (
-      <DisabledListTile
-        testID={testID}
-        imageName={tile.picture}
-        title={title}
-        subtitle={subtitle ?? ''}
-        onTap={onTap}
-        color={dark ? INACTIVE_DARK : INACTIVE_LIGHT}
-        subtitleStyle={{ color: dark ? '#A3A8B0' : '#6B717B' }}
-      />
-    );
-  }
-  return (
-    <ImageListTile testID={testID} imageName={tile.picture} title={title} subtitle={subtitle} onTap={onTap} />
+  const certificate = { testID, imageName: tile.picture, title, subtitle: subtitle ?? '', onTap };
+  return tile.look === 'highlighted' ? (
+    <ColorImageListTile
+      {...certificate}
+      color={HIGHLIGHT}
+      subtitleStyle={{ color: KitColors.grey }}
+      chevronColor={KitColors.grey}
+    />
+  ) : (
+    <DisabledListTile
+      {...certificate}
+      color={dark ? INACTIVE_DARK : INACTIVE_LIGHT}
+      subtitleStyle={{ color: dark ? '#A3A8B0' : '#6B717B' }}
+    />
   );
 }
 

@@ -1,28 +1,21 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
+import { closeDialogs, pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { currentRoute, renderStack } from '../../../../test-support/stack';
+import { currentRoute, openStackPage } from '../../../../test-support/stackPage';
 import { withStandin } from '../../../../test-support/standinHost';
-import { closeTopDialog, openDialogCount } from '../../../dialogs';
 import { platform } from '../../../platform';
 import { PersistentData, User } from '../../persistentData';
+import { userParam } from '../../useSignedInUser';
 import { SEND_ERROR_MESSAGE, wrongEmailMessage } from '../certificateDialogs';
 
 const s = withStandin();
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(() => {
-  while (openDialogCount() > 0) closeTopDialog();
-  releaseFrames();
-});
+pageTestHooks();
 
 type Page = 'EmailPermitPage' | 'EmailLicensePage' | 'EmailSafetyPage';
 
 async function openPage(page: Page, user: User) {
-  await renderStack([{ name: 'QuillaneApp' }, { name: page, params: { user: user.toMap() } }]);
+  await openStackPage(page, { user: userParam(user) });
   await screen.findByTestId('certificate-page');
 }
 
@@ -30,13 +23,6 @@ const sendAgain = () => screen.getByTestId('send-again');
 const chooseEmail = () => screen.getByTestId('choose-email');
 const emails = () => s.standin.state.emails.filter((e) => e.kind === 'certificate');
 const kv = (key: string) => platform.keyValue.getInt(key);
-
-/** Shuts the dialogs one by one, as the student does. */
-async function closeDialogs() {
-  await act(async () => {
-    while (openDialogCount() > 0) closeTopDialog();
-  });
-}
 
 async function typeAddressAndConfirm(ux: ReturnType<typeof userEvent.setup>, address: string) {
   await ux.press(chooseEmail());
@@ -194,10 +180,7 @@ describe('the certificate hub', () => {
     s.standin.setState({ accounts: { '2001': { progress: 19, passed: { license: true } } } }); // final mark 22
     const user = await signInAs(2001);
     const ux = userEvent.setup();
-    await renderStack([
-      { name: 'QuillaneApp' },
-      { name: 'EmailCertificate', params: { user: user.toMap() } },
-    ]);
+    await openStackPage('EmailCertificate', { user: userParam(user) });
     await screen.findByTestId('certificate-tile-permit');
     expect(screen.getByTestId('certificate-tile-license')).toBeTruthy();
     expect(screen.queryByTestId('certificate-tile-safety')).toBeNull();

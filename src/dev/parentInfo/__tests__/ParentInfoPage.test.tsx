@@ -1,21 +1,18 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
+import { pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { currentRoute, renderStack } from '../../../../test-support/stack';
+import { currentRoute, openStackPage } from '../../../../test-support/stackPage';
 import { withStandin } from '../../../../test-support/standinHost';
 import type { User } from '../../persistentData';
+import { userParam } from '../../useSignedInUser';
 import { GUIDE_PDF } from '../ParentInfoPage';
 
 const s = withStandin();
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(() => releaseFrames());
+pageTestHooks();
 
 const open = (user: User, kind: string | null) =>
-  renderStack([{ name: 'QuillaneApp' }, { name: 'ParentInfoPage', params: { user: user.toMap(), kind } }]);
+  openStackPage('ParentInfoPage', { user: userParam(user), kind });
 
 describe('parent information', () => {
   test.each([

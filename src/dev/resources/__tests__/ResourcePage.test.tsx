@@ -1,27 +1,20 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
+import { pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { currentRoute, renderStack } from '../../../../test-support/stack';
+import { currentRoute, openStackPage } from '../../../../test-support/stackPage';
 import { withStandin } from '../../../../test-support/standinHost';
 import { safetyCourseAdultUrl, safetyCourseTeenUrl } from '../../../constants';
-import { closeTopDialog, openDialogCount } from '../../../dialogs';
+import { closeTopDialog } from '../../../dialogs';
 import { PersistentData, type User } from '../../persistentData';
 import { CLIPBOARD_MESSAGE, ResourcePage } from '../ResourcePage';
 
 const s = withStandin();
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(() => {
-  while (openDialogCount() > 0) closeTopDialog();
-  releaseFrames();
-});
+pageTestHooks();
 
 async function openTab(user: User) {
-  await renderStack([{ name: 'QuillaneApp' }], () => <ResourcePage user={user} />);
+  await openStackPage(null, undefined, () => <ResourcePage user={user} />);
   await screen.findByTestId('resource-page', {}, { timeout: 3000 });
 }
 

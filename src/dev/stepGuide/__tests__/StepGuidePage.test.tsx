@@ -1,24 +1,15 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
+import { pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { currentRoute, renderStack } from '../../../../test-support/stack';
+import { currentRoute, openStackPage } from '../../../../test-support/stackPage';
 import { withStandin } from '../../../../test-support/standinHost';
-import { closeTopDialog, openDialogCount } from '../../../dialogs';
 import type { User } from '../../persistentData';
+import { userParam } from '../../useSignedInUser';
 import { isStepDone, stepDescription } from '../StepGuidePage';
 
 const s = withStandin();
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(async () => {
-  await act(async () => {
-    while (openDialogCount() > 0) closeTopDialog();
-  });
-  releaseFrames();
-});
+pageTestHooks();
 
 test.each([
   [1, true],
@@ -39,10 +30,7 @@ test('list items become lines of their own that start with a bullet', () => {
 });
 
 async function openList(user: User) {
-  await renderStack([
-    { name: 'QuillaneApp' },
-    { name: 'StepGuidePage', params: { user: user.toMap(), step: null } },
-  ]);
+  await openStackPage('StepGuidePage', { user: userParam(user), step: null });
   await screen.findByTestId('step-list');
 }
 
@@ -98,10 +86,7 @@ describe('the list of steps', () => {
       { json: { success: 0 } },
     );
     const user = await signInAs(2001);
-    await renderStack([
-      { name: 'QuillaneApp' },
-      { name: 'StepGuidePage', params: { user: user.toMap(), step: null } },
-    ]);
+    await openStackPage('StepGuidePage', { user: userParam(user), step: null });
     await userEvent.setup().press(await screen.findByTestId('error-retry'));
     await screen.findByTestId('step-list');
   });
@@ -128,10 +113,7 @@ describe('the details of a step', () => {
   ])('a description of %s shows its text', async (_name, description, shown) => {
     const user = await signInAs(2001);
     const step = { step: '9', title: 'Road test', completed: 0, description };
-    await renderStack([
-      { name: 'QuillaneApp' },
-      { name: 'StepGuidePage', params: { user: user.toMap(), step } },
-    ]);
+    await openStackPage('StepGuidePage', { user: userParam(user), step });
     expect(await screen.findByTestId('step-description-text')).toHaveTextContent(shown);
   });
 });
