@@ -34,6 +34,7 @@ export type RootStackParamList = {
     score?: number | null;
   };
   HourLogPage: { user: UserParam };
+  MediaFixturePage: undefined;
 };
 
 export type HomeTabParamList = {
@@ -66,6 +67,7 @@ export const Routes = {
   WrittenExams: 'WrittenExams',
   DriverEvaluations: 'DriverEvaluations',
   HourLogPage: 'HourLogPage',
+  MediaFixturePage: 'MediaFixturePage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
+import { testOnlyScreens } from '../testOnly/testOnlyScreens';
 import { CoursePage } from './coursePage/CoursePage';
 import { EmailLicensePage, EmailPermitPage, EmailSafetyPage } from './emailCertificate/certificatePages';
 import { EmailCertificate } from './emailCertificate/EmailCertificate';
@@ -24,4 +25,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.EmailSafetyPage, component: EmailSafetyPage },
   { name: Routes.StepGuidePage, component: StepGuidePage },
   ...pendingScreens,
+  ...testOnlyScreens,
 ];
