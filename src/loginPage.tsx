@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type TextInputProps,
 } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { getPhoneLanguage, getStringWithLang, hasInternetConnectivity, useInDark
 import { loginUser, signInRunning } from './utilities/loginUser';
 import { AppText } from './widgets/AppText';
 import { BackgroundContainer } from './widgets/BackgroundContainer';
+import { placeholderColor, useFieldStyle } from './widgets/fieldStyle';
 import { CustomGradient } from './widgets/CustomGradient';
 import { CustomGradientButton } from './widgets/CustomGradientButton';
 import { showInformationDialog } from './widgets/InformationDialog';
@@ -82,20 +82,6 @@ export async function submitForgotEmail(email: string, close: () => void): Promi
     showAlert(INVALID_EMAIL);
   }
 }
-
-function useFieldStyle(): TextInputProps['style'] {
-  const theme = useKitTheme();
-  return {
-    backgroundColor: theme.dark ? KitColors.grey : KitColors.dialogBodyLight,
-    color: theme.dark ? KitColors.white : KitColors.grey,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    fontSize: 16,
-  };
-}
-
-const placeholderColor = (dark: boolean) => (dark ? '#FFFFFF99' : '#40465299');
 
 /** The e-mail field of the dialog: it starts from, and writes to, the page's remembered text. */
 function EmailField({

@@ -1,4 +1,4 @@
-// Renders one page of the app's stack, as pushed above a root page, with the dialog host.
+// Renders one page of the app's stack, as pushed above a root page (or alone), with the dialog host.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -16,20 +16,21 @@ function Root() {
   return <View testID="root-page" />;
 }
 
-/** `root`, when given, is drawn as the root page below (a tab's body, say); `name` null opens the root alone. */
 export async function openStackPage<R extends keyof RootStackParamList>(
-  name: R | null,
-  params?: RootStackParamList[R],
-  root: React.ComponentType = Root,
+  name: R,
+  params: RootStackParamList[R],
+  /** `root`: the page drawn as the root route (a tab's body, say) in place of an empty one. */
+  options: { below?: boolean; root?: React.ComponentType } = {},
 ): Promise<void> {
-  const routes =
-    name === null ? [{ name: Routes.QuillaneApp }] : [{ name: Routes.QuillaneApp }, { name, params }];
-  const initialState = { routes } as InitialState;
+  const below = options.below ?? true;
+  const initialState = {
+    routes: [...(below ? [{ name: Routes.QuillaneApp }] : []), { name, params }],
+  } as InitialState;
   await render(
     <>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.QuillaneApp} component={root} />
+          <Stack.Screen name={Routes.QuillaneApp} component={options.root ?? Root} />
           {devScreens.map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} />
           ))}

@@ -18,6 +18,11 @@ export function closesAtExamMark(pid: number): boolean {
   return CLOSED_AT_EXAM_MARK.has(pid);
 }
 
+/** The course-book product: its video library lists a fixed range of pages whatever the progress. */
+export function isNewMexicoProduct(pid: number): boolean {
+  return pid === 45;
+}
+
 /** Adult products: the adult safety course and the adult licence certificate. */
 export function isAdultCertificateProduct(pid: number): boolean {
   return pid === 2 || pid === 43;

@@ -1,7 +1,7 @@
 // The app's PDF viewer: the platform's page view with its own page indicator (top right) and page
 // navigation (first, previous, next, last, pick a page). It works for a bundled PDF or a file.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { platform, type PdfPageController, type PdfSource } from '../platform';
 import { textForm, tryParseInt } from '../textForm';
 import { Language } from '../translations';
 import { AppText } from './AppText';
+import { placeholderColor, useFieldStyle } from './fieldStyle';
 import { KitDialog } from './KitDialog';
 import { withHaptic } from './kitTap';
 import { LoadingIndicator } from './LoadingPage';
@@ -39,14 +40,9 @@ const DISABLED_OPACITY = 0.38;
 
 /** The page shown (whole, counted from 0) and the page count, redrawn on every change. */
 function usePages(controller: PdfPageController): { page: number; count: number } {
-  const page = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => Math.round(controller.position),
-  );
-  const count = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.pageCount,
-  );
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const page = useSyncExternalStore(subscribe, () => Math.round(controller.position));
+  const count = useSyncExternalStore(subscribe, () => controller.pageCount);
   return { page, count };
 }
 
@@ -134,6 +130,7 @@ function PagePicker({
   close: (page?: number) => void;
 }) {
   const theme = useKitTheme();
+  const fieldStyle = useFieldStyle();
   const [text, setText] = useState('');
   const [wrong, setWrong] = useState(false);
   const jump = () => {
@@ -158,16 +155,9 @@ function PagePicker({
           returnKeyType="go"
           onSubmitEditing={jump}
           placeholder={`1 – ${textForm(count)}`}
-          placeholderTextColor={theme.dark ? '#FFFFFF99' : '#40465299'}
+          placeholderTextColor={placeholderColor(theme.dark)}
           accessibilityLabel={pdfViewerText('pick', language)}
-          style={{
-            backgroundColor: theme.dark ? KitColors.grey : KitColors.dialogBodyLight,
-            color: theme.dark ? KitColors.white : KitColors.grey,
-            borderRadius: 4,
-            paddingHorizontal: 12,
-            paddingVertical: 12,
-            fontSize: 16,
-          }}
+          style={fieldStyle}
         />
         {wrong ? (
           <AppText testID="pdf-page-error" style={{ color: KitColors.red }}>

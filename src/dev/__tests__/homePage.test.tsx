@@ -1,18 +1,14 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
+import { openStackPage } from '../../../test-support/stackPage';
 import { navigationRef } from '../../navigation';
-import { Routes, Tabs, type RootStackParamList } from '../../routes';
+import { Routes, Tabs } from '../../routes';
 import { PAGE_FRACTION } from '../dashboard/Carousel';
 import * as badge from '../home/badge';
 import { PersistentData } from '../persistentData';
-import { devScreens } from '../screens';
 
 const s = withStandin();
 
@@ -27,31 +23,11 @@ afterEach(() => {
   releaseFrames();
   badgeRuns.mockRestore();
 });
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const CAROUSEL_WIDTH = 400;
-
-function Root() {
-  return <View testID="root-page" />;
-}
 
 /** The app's stack with the home shell on top; `below` puts a page under it, as when it was pushed. */
 async function openHome(options: { below?: boolean } = {}) {
-  const initialState = {
-    routes: [
-      ...(options.below ? [{ name: Routes.QuillaneApp }] : []),
-      { name: Routes.HomePage, params: { user: {} } },
-    ],
-  } as InitialState;
-  await render(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.QuillaneApp} component={Root} />
-        {devScreens.map((page) => (
-          <Stack.Screen key={page.name} name={page.name} component={page.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await openStackPage(Routes.HomePage, { user: {} }, { below: options.below ?? false });
 }
 
 /**

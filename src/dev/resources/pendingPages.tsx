@@ -9,12 +9,7 @@ import { StackPlaceholder, userFromParam } from '../placeholderPage';
 import { isPreRegistrationProduct } from '../productRules';
 
 type PendingRoute =
-  | 'AuthorizationCodePage'
-  | 'VideoLibraryPage'
-  | 'TestsPage'
-  | 'WrittenExams'
-  | 'DriverEvaluations'
-  | 'HourLogPage';
+  'AuthorizationCodePage' | 'TestsPage' | 'WrittenExams' | 'DriverEvaluations' | 'HourLogPage';
 
 function pending(
   testID: string,
@@ -32,10 +27,6 @@ export const pendingScreens: { name: PendingRoute; component: React.ComponentTyp
     component: pending('authorization-code-page', (pid) =>
       isPreRegistrationProduct(pid) ? TranslationEnum.PRE_REGIST : TranslationEnum.AUTHORIZATION_CODE,
     ),
-  },
-  {
-    name: Routes.VideoLibraryPage,
-    component: pending('video-library-page', () => TranslationEnum.VIDEO_LIBRARY),
   },
   { name: Routes.TestsPage, component: pending('tests-page', () => TranslationEnum.TEST_RECORDS) },
   { name: Routes.WrittenExams, component: pending('written-exams-page', () => TranslationEnum.CERT_TESTS) },

@@ -14,7 +14,7 @@ const s = withStandin();
 pageTestHooks();
 
 async function openTab(user: User) {
-  await openStackPage(null, undefined, () => <ResourcePage user={user} />);
+  await openStackPage('QuillaneApp', undefined, { below: false, root: () => <ResourcePage user={user} /> });
   await screen.findByTestId('resource-page', {}, { timeout: 3000 });
 }
 
