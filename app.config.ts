@@ -22,8 +22,12 @@ export const settings = {
   // As written: the app reads them, and takes its defaults (30000, 120000) for an unusable value.
   requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   downloadTimeoutMs: env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS,
-  // The account that skips page times and gets baby mode on every question.
+  // The account that skips page times and gets baby mode on every question (and, on the resources
+  // tab, the account and the customer whose course no rule holds back).
   exemptAccountId: Number(env.EXPO_PUBLIC_EXEMPT_ACCOUNT_ID ?? 10),
+  // The state's driver-safety course overview pages, for teen and for adult students.
+  safetyCourseTeenUrl: env.EXPO_PUBLIC_SAFETY_COURSE_TEEN_URL ?? 'https://driver-safety.example/teens',
+  safetyCourseAdultUrl: env.EXPO_PUBLIC_SAFETY_COURSE_ADULT_URL ?? 'https://driver-safety.example/adults',
 };
 
 export type Settings = typeof settings;

@@ -3,55 +3,22 @@
 import fs from 'fs';
 import path from 'path';
 
-import { encodePng, type Rgb } from '../standin/generators/png';
-
-type Shape = (x: number, y: number) => Rgb | null;
-
-const RED: Rgb = [0xda, 0x48, 0x3b];
-const BLUE: Rgb = [0x4a, 0x90, 0xe2];
-const TEAL: Rgb = [0x50, 0xe3, 0xc2];
-const GREEN: Rgb = [0x50, 0xe3, 0x7c];
-const AMBER: Rgb = [0xef, 0xb8, 0x20];
-const GREY: Rgb = [0x40, 0x46, 0x52];
-const NIGHT: Rgb = [0x27, 0x2b, 0x34];
-const WHITE: Rgb = [0xff, 0xff, 0xff];
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  a.map((c, i) => Math.round(c + (b[i] - c) * t)) as unknown as Rgb;
-
-function roundRect(x0: number, y0: number, x1: number, y1: number, r: number, color: Rgb): Shape {
-  return (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return null;
-    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? color : null;
-  };
-}
-
-function circle(cx: number, cy: number, r: number, color: Rgb): Shape {
-  return (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? color : null);
-}
-
-/** Later shapes lie over earlier ones; the background shows where none does (null: transparent). */
-function draw(
-  width: number,
-  height: number,
-  background: ((x: number, y: number) => Rgb) | null,
-  shapes: Shape[],
-): Buffer {
-  return encodePng(
-    width,
-    height,
-    (x, y) => {
-      for (let i = shapes.length - 1; i >= 0; i--) {
-        const c = shapes[i](x, y);
-        if (c) return c;
-      }
-      return background ? background(x, y) : [0, 0, 0, 0];
-    },
-    background === null,
-  );
-}
+import {
+  AMBER,
+  BLUE,
+  circle,
+  draw,
+  GREEN,
+  GREY,
+  mix,
+  NIGHT,
+  RED,
+  roundRect,
+  TEAL,
+  WHITE,
+  type Rgb,
+  type Shape,
+} from './shapes';
 
 /**
  * The login page's background: a car seen from above between two lane lines near the edges. It is

@@ -59,6 +59,10 @@ export const downloadTimeoutMs: number = timeoutSetting(
 /** The account exempt from page times, with baby mode on every question. */
 export const exemptAccountId: number = extra.exemptAccountId ?? 10;
 
+export const safetyCourseTeenUrl: string = extra.safetyCourseTeenUrl ?? 'https://driver-safety.example/teens';
+export const safetyCourseAdultUrl: string =
+  extra.safetyCourseAdultUrl ?? 'https://driver-safety.example/adults';
+
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 /** Loopback hosts are served over plain http so the stand-in server needs no certificate. */

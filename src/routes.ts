@@ -27,6 +27,13 @@ export type RootStackParamList = {
   VideoLibraryPage: { user: UserParam; video: string | null };
   DriverEvaluations: { user: UserParam } & EvaluationPageParams;
   UserPreferencesPage: { user: UserParam };
+  EmailCertificate: { user: UserParam };
+  EmailPermitPage: { user: UserParam };
+  EmailLicensePage: { user: UserParam };
+  EmailSafetyPage: { user: UserParam };
+  StepGuidePage: { user: UserParam; step: Record<string, unknown> | null };
+  AuthorizationCodePage: { user: UserParam };
+  WrittenExams: { user: UserParam };
 };
 
 export type HomeTabParamList = {
@@ -57,6 +64,13 @@ export const Routes = {
   VideoLibraryPage: 'VideoLibraryPage',
   DriverEvaluations: 'DriverEvaluations',
   UserPreferencesPage: 'UserPreferencesPage',
+  EmailCertificate: 'EmailCertificate',
+  EmailPermitPage: 'EmailPermitPage',
+  EmailLicensePage: 'EmailLicensePage',
+  EmailSafetyPage: 'EmailSafetyPage',
+  StepGuidePage: 'StepGuidePage',
+  AuthorizationCodePage: 'AuthorizationCodePage',
+  WrittenExams: 'WrittenExams',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -101,7 +101,7 @@ function accountState(a: AccountFixture): AccountState {
     hourLogs: emptyHourLog(),
     hourClass: a.pid === 45 ? '0' : null,
     results: {},
-    passed: { permit: false, license: false, adult: false, safety: false },
+    passed: { permit: false, license: false, adult: false, safety: false, ...a.passed },
     tickets: [],
   };
 }

@@ -23,13 +23,13 @@ type Entry = {
 }[keyof RootStackParamList];
 
 /** Renders the stack holding these routes, the last on top; sign-out's new root shows as "root-page". */
-export async function renderStack(routes: Entry[]): Promise<void> {
+export async function renderStack(routes: Entry[], root: React.ComponentType = Root): Promise<void> {
   const initialState = { index: routes.length - 1, routes } as InitialState;
   await render(
     <>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.QuillaneApp} component={Root} />
+          <Stack.Screen name={Routes.QuillaneApp} component={root} />
           {devScreens.map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} />
           ))}
@@ -40,14 +40,17 @@ export async function renderStack(routes: Entry[]): Promise<void> {
   );
 }
 
-/** One page of the stack, as pushed above a root page (or alone). */
+/**
+ * One page of the stack, as pushed above a root page (or alone). `root`: the page drawn as the root
+ * route (a tab's body, say) in place of an empty one.
+ */
 export async function openStackPage<R extends keyof RootStackParamList>(
   name: R,
   params: RootStackParamList[R],
-  options: { below?: boolean } = {},
+  options: { below?: boolean; root?: React.ComponentType } = {},
 ): Promise<void> {
   const below = options.below ?? true;
-  await renderStack([...(below ? [{ name: Routes.QuillaneApp }] : []), { name, params } as Entry]);
+  await renderStack([...(below ? [{ name: Routes.QuillaneApp }] : []), { name, params } as Entry], options.root);
 }
 
 /** For afterEach: closes what a test left open, so the next one starts with no dialog. */
@@ -81,4 +84,10 @@ export async function openHomeTab(aid: number, tab: keyof HomeTabParamList) {
 export function currentRoute(): string | undefined {
   const state = navigationRef.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/** The focused route, with its parameters. */
+export function topRoute(): { name: string; params?: object } | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params as object | undefined } : undefined;
 }

@@ -35,6 +35,10 @@ export interface FakePlatform {
   orientationCalls: DeviceOrientation[][];
   haptics: HapticKind[];
   launchedUrls: { url: string; mode: LaunchMode }[];
+  /** What the launcher answers when asked whether it can open a link. */
+  canOpenUrls: boolean;
+  clipboardTexts: string[];
+  isAndroid: boolean;
   storePagesOpened: StoreIds[];
   reviewsRequested: number;
   screenViews: string[];
@@ -144,6 +148,9 @@ export function installFakePlatform(): FakePlatform {
     orientationCalls: [],
     haptics: [],
     launchedUrls: [],
+    canOpenUrls: true,
+    clipboardTexts: [],
+    isAndroid: false,
     storePagesOpened: [],
     reviewsRequested: 0,
     screenViews: [],
@@ -279,6 +286,7 @@ export function installFakePlatform(): FakePlatform {
       setBrightness: async (v) => {
         fake.brightness = v;
       },
+      isAndroid: () => fake.isAndroid,
     },
     orientation: {
       setPreferredOrientations: async (list) => {
@@ -294,6 +302,12 @@ export function installFakePlatform(): FakePlatform {
       openUrl: async (url, mode = 'external') => {
         fake.launchedUrls.push({ url, mode });
         return true;
+      },
+      canOpenUrl: async () => fake.canOpenUrls,
+    },
+    clipboard: {
+      setText: async (text) => {
+        fake.clipboardTexts.push(text);
       },
     },
     store: {

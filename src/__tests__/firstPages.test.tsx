@@ -49,7 +49,7 @@ describe('LandingPage', () => {
     await waitFor(() => expect(fake.launchedUrls.map((l) => l.url)).toEqual([enrollUrl]));
     expect(screen.queryByText(ENROLL_FALLBACK_MESSAGE)).toBeNull();
 
-    installPlatform({ launcher: { openUrl: async () => false } });
+    installPlatform({ launcher: { openUrl: async () => false, canOpenUrl: async () => false } });
     await user.press(screen.getByText('ENROLL NOW'));
     await waitFor(() => expect(screen.getByText(ENROLL_FALLBACK_MESSAGE)).toBeTruthy());
     expect(screen.getByText(`Enrollment can be completed at ${makerWebsite}`)).toBeTruthy();

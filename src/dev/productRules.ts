@@ -15,7 +15,7 @@ export function hasPageTimes(pid: number): boolean {
   return pid <= 23 || [28, 42, 43, 90, 91, 92].includes(pid);
 }
 
-/** The account that skips page times and runs every question in baby mode. */
+/** The account that skips page times, runs every question in baby mode and sees every certificate and exam tile its product has. */
 export function isExemptAccount(aid: number): boolean {
   return aid === exemptAccountId;
 }
@@ -62,4 +62,26 @@ export function readAloudFolderOf(pid: number): number {
 /** Product 45 keeps its own seven-level log on the drive-log hub instead of the two log tiles. */
 export function hasSevenLevelLog(pid: number): boolean {
   return pid === 45;
+}
+
+/** Adult products: the adult safety course and the adult licence certificate. */
+export function isAdultCertificateProduct(pid: number): boolean {
+  return pid === 2 || pid === 43;
+}
+
+/** The product whose state code is a pre-registration code. */
+export function isPreRegistrationProduct(pid: number): boolean {
+  return pid === 16;
+}
+
+/** The customer of the exempt account always has the drive-log tile on the resources tab. */
+export function isExemptCustomer(cid: number): boolean {
+  return cid === exemptAccountId;
+}
+
+const CLOSED_AT_EXAM_MARK: ReadonlySet<number> = new Set([16, 22, 23]);
+
+/** Products whose certificate and written exam close (and whose red dot stays off) once an exam mark is reached. */
+export function closesAtExamMark(pid: number): boolean {
+  return CLOSED_AT_EXAM_MARK.has(pid);
 }

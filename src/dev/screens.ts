@@ -5,6 +5,7 @@ import type React from 'react';
 import '../testOnly/browserRoutes';
 import { lazyScreen } from '../lazyScreen';
 import { testOnlyScreens } from '../testOnly/testOnlyScreens';
+import { pendingScreens } from './resources/pendingPages';
 import { Routes, type RootStackParamList } from '../routes';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
@@ -14,12 +15,18 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.DashboardPage, component: lazyScreen(() => import('./dashboardPage'), 'DashboardRoute') },
   { name: Routes.ReviewPage, component: lazyScreen(() => import('./review/ReviewPage'), 'ReviewPage') },
   { name: Routes.NewMexicoPDF, component: lazyScreen(() => import('./newMexicoPDF/NewMexicoPDF'), 'NewMexicoPDF') },
-  { name: Routes.ParentInfoPage, component: lazyScreen(() => import('./parentInfoPage'), 'ParentInfoPage') },
+  { name: Routes.ParentInfoPage, component: lazyScreen(() => import('./parentInfo/ParentInfoPage'), 'ParentInfoPage') },
   { name: Routes.HourLogPage, component: lazyScreen(() => import('./driveLogs/HourLogPage'), 'HourLogPage') },
   { name: Routes.HourLogList30, component: lazyScreen(() => import('./driveLogs/HourLogList30'), 'HourLogList30') },
   { name: Routes.HourLogList14, component: lazyScreen(() => import('./driveLogs/HourLogList14'), 'HourLogList14') },
   { name: Routes.VideoLibraryPage, component: lazyScreen(() => import('./videoLibrary/VideoLibraryPage'), 'VideoLibraryPage') },
   { name: Routes.DriverEvaluations, component: lazyScreen(() => import('./driverEvaluations/DriverEvaluations'), 'DriverEvaluations') },
   { name: Routes.UserPreferencesPage, component: lazyScreen(() => import('./profile/UserPreferencesPage'), 'UserPreferencesPage') },
+  { name: Routes.EmailCertificate, component: lazyScreen(() => import('./emailCertificate/EmailCertificate'), 'EmailCertificate') },
+  { name: Routes.EmailPermitPage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailPermitPage') },
+  { name: Routes.EmailLicensePage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailLicensePage') },
+  { name: Routes.EmailSafetyPage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailSafetyPage') },
+  { name: Routes.StepGuidePage, component: lazyScreen(() => import('./stepGuide/StepGuidePage'), 'StepGuidePage') },
+  ...pendingScreens,
   ...testOnlyScreens,
 ];

@@ -1,6 +1,6 @@
 // The signed-in account as the pages after sign-in read it: from the key-value store when the
 // page mounts and each time it comes back into view.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { UserParam } from '../routes';
 import { PersistentData, User } from './persistentData';
@@ -33,4 +33,9 @@ export function useSignedInUser(): User | null {
 /** A user as a route parameter. */
 export function userParam(user: User): UserParam {
   return user.toMap() as UserParam;
+}
+
+/** The user a stack page was given: one object for as long as the parameter stays the same. */
+export function useParamUser(param: UserParam): User {
+  return useMemo(() => User.fromMap(param), [param]);
 }

@@ -1,6 +1,6 @@
 import * as Brightness from 'expo-brightness';
 import * as Localization from 'expo-localization';
-import { Appearance } from 'react-native';
+import { Appearance, Platform as OS } from 'react-native';
 
 import type { Platform } from './types';
 
@@ -9,4 +9,5 @@ export const device: Platform['device'] = {
   colorScheme: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
   getBrightness: () => Brightness.getBrightnessAsync(),
   setBrightness: (value) => Brightness.setBrightnessAsync(value),
+  isAndroid: () => OS.OS === 'android',
 };

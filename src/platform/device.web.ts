@@ -18,4 +18,5 @@ export const device: Platform['device'] = {
   colorScheme: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
   getBrightness: async () => 1,
   setBrightness: async () => undefined,
+  isAndroid: () => false,
 };

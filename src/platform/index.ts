@@ -1,6 +1,7 @@
 import { analytics } from './analytics';
 import { appInfo } from './appInfo';
 import { audio } from './audio';
+import { clipboard } from './clipboard';
 import { device } from './device';
 import { files } from './files';
 import { haptics } from './haptics';
@@ -39,6 +40,7 @@ export const platform: Platform = {
   orientation,
   haptics,
   launcher,
+  clipboard,
   store,
   notifications,
   push,

@@ -16,4 +16,11 @@ export const launcher: Platform['launcher'] = {
       return false;
     }
   },
+  canOpenUrl: async (url) => {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
 };

@@ -13,4 +13,6 @@ export const launcher: Platform['launcher'] = {
     opened.opener = null;
     return true;
   },
+  // A browser opens web, mail and phone links; whether a pop-up gets through shows only on opening.
+  canOpenUrl: async (url) => /^(https?|mailto|tel):/i.test(url),
 };

@@ -125,6 +125,8 @@ export interface DeviceService {
   colorScheme(): ColorScheme;
   getBrightness(): Promise<number>;
   setBrightness(value: number): Promise<void>;
+  /** Whether the app runs on Android, where links are opened without asking first. */
+  isAndroid(): boolean;
 }
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
@@ -145,6 +147,12 @@ export type LaunchMode = 'external' | 'inApp';
 export interface LauncherService {
   /** Opens a web link, a mailto: or a tel: address; false when nothing could open it. */
   openUrl(url: string, mode?: LaunchMode): Promise<boolean>;
+  /** Whether something on the device can open the link. */
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
 }
 
 export interface StoreIds {
@@ -284,6 +292,7 @@ export interface Platform {
   orientation: OrientationService;
   haptics: HapticsService;
   launcher: LauncherService;
+  clipboard: ClipboardService;
   store: StoreService;
   notifications: LocalNotificationService;
   push: PushService;

@@ -13,6 +13,7 @@ export interface ColorImageListTileProps {
   onTap: () => void;
   color: string;
   subtitleStyle?: TextStyle | null;
+  chevronColor?: string;
   testID?: string;
 }
 
@@ -23,10 +24,18 @@ export function ColorImageListTile({
   onTap,
   color,
   subtitleStyle,
+  chevronColor,
   testID,
 }: ColorImageListTileProps) {
   return (
-    <ListTileRow imageName={imageName} surfaceColor={color} onTap={onTap} chevron testID={testID}>
+    <ListTileRow
+      imageName={imageName}
+      surfaceColor={color}
+      onTap={onTap}
+      chevron
+      chevronColor={chevronColor}
+      testID={testID}
+    >
       <AppText style={{ fontWeight: 'bold', color: KitColors.red }}>{NEW_BADGE}</AppText>
       <AppText style={{ fontWeight: 'bold', fontSize: 20, color: KitColors.grey }}>{title}</AppText>
       <View style={{ height: 10 }} />

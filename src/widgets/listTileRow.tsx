@@ -12,11 +12,21 @@ export interface ListTileRowProps {
   surfaceColor: string;
   onTap: () => void;
   chevron: boolean;
+  /** Default the theme's icon colour; a light surface in the dark theme needs a dark one. */
+  chevronColor?: string;
   children: React.ReactNode;
   testID?: string;
 }
 
-export function ListTileRow({ imageName, surfaceColor, onTap, chevron, children, testID }: ListTileRowProps) {
+export function ListTileRow({
+  imageName,
+  surfaceColor,
+  onTap,
+  chevron,
+  chevronColor,
+  children,
+  testID,
+}: ListTileRowProps) {
   const theme = useKitTheme();
   return (
     <View style={{ marginVertical: 2 }}>
@@ -42,7 +52,7 @@ export function ListTileRow({ imageName, surfaceColor, onTap, chevron, children,
             <MaterialIcons
               name="arrow-forward-ios"
               size={24}
-              color={theme.colors.icon}
+              color={chevronColor ?? theme.colors.icon}
               testID="tile-chevron"
             />
           </View>

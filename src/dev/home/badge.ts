@@ -1,14 +1,13 @@
 // When the Resources tab shows its red dot: a written exam has come within reach.
 import { debugLog } from '../../debugLog';
-import { parseIntStrict, textForm } from '../../textForm';
+import { textForm } from '../../textForm';
+import { markReached, parseClearance } from '../examClearance';
 import { PersistentData } from '../persistentData';
 import { getExamClearancePOST, permitCompletePOST } from '../postRequests';
+import { closesAtExamMark } from '../productRules';
 import { ProductProperties, Progress } from '../progress';
 
 const MARK = '**********';
-
-/** Products whose students get no dot: the same moment stores false for them. */
-const NO_DOT_PRODUCTS: ReadonlySet<number> = new Set([16, 22, 23]);
 
 /**
  * The flag that the exam clearance asks for: true once the progress it reports has reached its
@@ -16,13 +15,9 @@ const NO_DOT_PRODUCTS: ReadonlySet<number> = new Set([16, 22, 23]);
  * Throws when the progress, or a mark that is present, is not an integer.
  */
 export function clearanceFlag(clearance: Record<string, unknown>, pid: number): boolean | null {
-  const reached = parseIntStrict(textForm(clearance.progress));
-  let flag: boolean | null = null;
-  for (const mark of ['permit', 'final'] as const) {
-    const text = textForm(clearance[mark]);
-    if (text !== 'null' && reached >= parseIntStrict(text)) flag = !NO_DOT_PRODUCTS.has(pid);
-  }
-  return flag;
+  const marks = parseClearance(clearance);
+  if (!markReached(marks, 'permit') && !markReached(marks, 'final')) return null;
+  return !closesAtExamMark(pid);
 }
 
 /** The course's last page: one before the last section boundary. */
