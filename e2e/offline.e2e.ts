@@ -32,9 +32,9 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await app.context.setOffline(true);
       // A tab shown anew fetches anew.
       await page.getByTestId('tab-ResourcePage').click();
-      await visible(page, 'resource-page').waitFor();
+      await page.getByText(OFFLINE_TEXT).filter({ visible: true }).first().waitFor();
       await page.getByTestId('tab-DashboardPage').click();
-      await page.getByText(OFFLINE_TEXT).first().waitFor();
+      await page.getByText(OFFLINE_TEXT).filter({ visible: true }).first().waitFor();
       expect(await visible(page, 'error-page').count()).toBe(0);
       // Its icon is drawn: no icon font can be fetched now.
       expect((await visible(page, 'notification-icon').boundingBox())!.width).toBeGreaterThan(20);

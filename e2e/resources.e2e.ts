@@ -66,7 +66,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
         ['certificate', 'email-certificate-page', 'E-mail Certificate'],
         ['step-guide', 'step-guide-page', 'Step-By-Step Guide'],
         ['parent-info', 'parent-info-page', 'Parent Info'],
-        ['evaluations', 'driver-evaluations-page', 'Driving Evaluations'],
+        ['evaluations', 'driver-evaluations', 'Driving Evaluations'],
         ['hour-log', 'hour-log-page', 'Driving Hour Log'],
         ['video-library', 'video-library-page', 'Video Library'],
         ['test-records', 'tests-page', 'Test Records'],

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { NavigationBar } from '../widgets/NavigationBar';
 import { useKitTheme } from '../widgets/theme';
-import { BRENVIK_AFFILIATE } from './homePage';
+import { BRENVIK_AFFILIATE } from './partnerSchool';
 import type { User } from './persistentData';
 
 export function PageFrame({
