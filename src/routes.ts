@@ -1,4 +1,5 @@
 // Screen names are the page names; analytics reports screen views by them.
+import type { ExamDetails, Question, ReviewAnswer, ReviewMap } from './dev/exams/examRecords';
 import type { ProgressChange } from './dev/progress';
 import type { SignInAnswer } from './signInRequests';
 
@@ -19,6 +20,23 @@ export type RootStackParamList = {
   ReviewPage: { section: number };
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
+  RevisedTestPage: {
+    questions: Question[];
+    user: UserParam;
+    examNum: number | null;
+    index: number;
+    answers?: number[];
+    babyMode: boolean;
+    videoContent: string | null;
+  };
+  TestReviewPage: { user: UserParam; resultMap: ReviewMap; examText: string; reviewAnswer: ReviewAnswer };
+  startWrittenExamPageX: {
+    questions: Question[];
+    user: UserParam;
+    examNum: number | null;
+    details: ExamDetails;
+    babyMode: boolean | null;
+  };
 };
 
 export type HomeTabParamList = {
@@ -42,6 +60,9 @@ export const Routes = {
   ReviewPage: 'ReviewPage',
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',
+  RevisedTestPage: 'RevisedTestPage',
+  TestReviewPage: 'TestReviewPage',
+  startWrittenExamPageX: 'startWrittenExamPageX',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -4,6 +4,9 @@ import type React from 'react';
 import { Routes, type RootStackParamList } from '../routes';
 import { CoursePage } from './coursePage/CoursePage';
 import { DashboardRoute } from './dashboardPage';
+import { RevisedTestPageScreen } from './exams/RevisedTestPage';
+import { StartWrittenExamPageXScreen } from './exams/StartWrittenExamPageX';
+import { TestReviewPageScreen } from './exams/TestReviewPage';
 import { TestsPage } from './exams/TestsPage';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
@@ -18,4 +21,7 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  { name: Routes.RevisedTestPage, component: RevisedTestPageScreen },
+  { name: Routes.TestReviewPage, component: TestReviewPageScreen },
+  { name: Routes.startWrittenExamPageX, component: StartWrittenExamPageXScreen },
 ];
