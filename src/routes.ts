@@ -37,6 +37,7 @@ export type RootStackParamList = {
     details: ExamDetails;
     babyMode: boolean | null;
   };
+  WrittenExams: { user: UserParam };
 };
 
 export type HomeTabParamList = {
@@ -63,6 +64,7 @@ export const Routes = {
   RevisedTestPage: 'RevisedTestPage',
   TestReviewPage: 'TestReviewPage',
   startWrittenExamPageX: 'startWrittenExamPageX',
+  WrittenExams: 'WrittenExams',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -8,6 +8,7 @@ import { RevisedTestPageScreen } from './exams/RevisedTestPage';
 import { StartWrittenExamPageXScreen } from './exams/StartWrittenExamPageX';
 import { TestReviewPageScreen } from './exams/TestReviewPage';
 import { TestsPage } from './exams/TestsPage';
+import { WrittenExams } from './exams/WrittenExams';
 import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
@@ -24,4 +25,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.RevisedTestPage, component: RevisedTestPageScreen },
   { name: Routes.TestReviewPage, component: TestReviewPageScreen },
   { name: Routes.startWrittenExamPageX, component: StartWrittenExamPageXScreen },
+  { name: Routes.WrittenExams, component: WrittenExams },
 ];

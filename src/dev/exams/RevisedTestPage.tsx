@@ -143,7 +143,7 @@ export function RevisedTestPage(props: RevisedTestPageProps): React.ReactElement
   return (
     <ExamScaffold
       testID="revised-test-page"
-      title={TranslationEnum.TEST}
+      title={props.user.getStringWithUserLang(TranslationEnum.TEST)}
       user={props.user}
       hasBackButton={false}
     >

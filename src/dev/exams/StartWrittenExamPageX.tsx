@@ -61,7 +61,12 @@ export function StartWrittenExamPageX(props: StartWrittenExamPageXProps): React.
       ? 'It’s time to take your written exam Lets go! You can do it!'
       : `It’s time to take the section ${textForm(examNum)} exam. Lets go! You can do it!`;
   return (
-    <ExamScaffold testID="start-written-exam-page" title={TranslationEnum.TEST} user={user} hasBackButton>
+    <ExamScaffold
+      testID="start-written-exam-page"
+      title={user.getStringWithUserLang(TranslationEnum.TEST)}
+      user={user}
+      hasBackButton
+    >
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
         <ExamStart message={message} onStart={starting ? null : () => void start()} />
       </ScrollView>

@@ -21,7 +21,12 @@ export interface TestReviewPageProps {
 
 export function TestReviewPage({ user, resultMap, examText, reviewAnswer }: TestReviewPageProps) {
   return (
-    <ExamScaffold testID="test-review-page" title={TranslationEnum.CERT_TESTS} user={user} hasBackButton>
+    <ExamScaffold
+      testID="test-review-page"
+      title={user.getStringWithUserLang(TranslationEnum.CERT_TESTS)}
+      user={user}
+      hasBackButton
+    >
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32, gap: 20 }}>
         <ExamResults heading={examHeading(examText, user)} resultMap={resultMap} />
         <ReviewCards items={reviewAnswer.review} language={user.language} />

@@ -12,7 +12,7 @@ import { HtmlWidgetCreationV2 } from '../../widgets/HtmlWidgetCreationV2';
 import { NotificationContainer } from '../../widgets/NotificationContainer';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { KitColors, useKitTheme } from '../../widgets/theme';
-import type { Language, TranslationEnum } from '../constants';
+import type { Language } from '../constants';
 import { BRENVIK_AFFILIATE } from '../homePage';
 import type { User } from '../persistentData';
 import { buildURL, cleanHtml } from '../utilities';
@@ -186,7 +186,7 @@ export function ExamScaffold({
   children,
 }: {
   testID: string;
-  title: TranslationEnum;
+  title: string;
   user: User;
   hasBackButton: boolean;
   children: React.ReactNode;
@@ -197,7 +197,7 @@ export function ExamScaffold({
       <NavigationBar
         hasBackButton={hasBackButton}
         hasTrailingWidget={false}
-        title={user.getStringWithUserLang(title)}
+        title={title}
         isBrenvik={user.aff === BRENVIK_AFFILIATE}
       />
       {children}

@@ -1,24 +1,19 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
+import { pageTestHooks, renderDevStack, stackRoutes, topRoute } from '../../../test-support/devStack';
 import { questionRecord } from '../../../test-support/examRecords';
 import { testUser } from '../../../test-support/pageData';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { testQuestions } from '../../../standin/fixtures/questions';
-import * as dialogs from '../../dialogs';
-import { closeTopDialog, DialogHost, openDialogCount } from '../../dialogs';
-import { navigationRef } from '../../navigation';
+import { closeTopDialog } from '../../dialogs';
 import type { AnswerMap } from '../../requestFrame';
-import { Routes, type RootStackParamList } from '../../routes';
+import { Routes } from '../../routes';
 import { PersistentData, type User } from '../persistentData';
 import { scoreTestPOST } from '../postRequests';
 import { ProgressChange } from '../progress';
-import { devScreens } from '../screens';
 import { userParam } from '../useSignedInUser';
 import { decodeQuestions } from './examRecords';
 import { answersAfterSubmit, certificateEmailType } from './runner';
@@ -26,21 +21,8 @@ import { TestWidgetBuild, TestWidgets, type TestWidgetsProps } from './TestWidge
 
 const s = withStandin();
 const EXAM = '/mobile/exam_post.php';
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let releaseFrames: () => void;
-let snacks: string[];
-let snackSpy: jest.SpyInstance;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-  snacks = [];
-  snackSpy = jest.spyOn(dialogs, 'showSnackBar').mockImplementation((text) => void snacks.push(text));
-});
-afterEach(() => {
-  while (openDialogCount() > 0) closeTopDialog();
-  snackSpy.mockRestore();
-  releaseFrames();
-});
+const { snacks } = pageTestHooks();
 
 /** What the course page would hold the container with; the host stands in for the course page. */
 let hosted: TestWidgetsProps;
@@ -49,31 +31,8 @@ function Host() {
   return <TestWidgets {...hosted} />;
 }
 
-function Home() {
-  return <View testID="home-stand-in" />;
-}
-
 /** The stack with the app's pages after sign-in, the course page's place taken by the host. */
-async function renderStack(routes: InitialState['routes']) {
-  await render(
-    <>
-      <NavigationContainer ref={navigationRef} initialState={{ routes } as InitialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {devScreens.map((page) => (
-            <Stack.Screen
-              key={page.name}
-              name={page.name}
-              component={
-                page.name === Routes.HomePage ? Home : page.name === Routes.CoursePage ? Host : page.component
-              }
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-}
+const renderStack = (routes: InitialState['routes']) => renderDevStack(routes, { [Routes.CoursePage]: Host });
 
 /** The runner's page over home, at question `index` (or its end page) of a run not in baby mode. */
 async function openRunner(user: User, questions: readonly object[], examNum: number | null, index: number) {
@@ -93,8 +52,8 @@ async function openRunner(user: User, questions: readonly object[], examNum: num
   ]);
 }
 
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const top = () => navigationRef.getRootState()?.routes.at(-1);
+const stack = stackRoutes;
+const top = topRoute;
 const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const SOMETHING_WRONG = 'Something went wrong... Please try again later';
 
