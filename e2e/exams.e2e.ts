@@ -1,5 +1,5 @@
 // Tests and exams, signed in on the stand-in: a course test run in baby mode to its score and
-// review, a retake, the final exam behind an instructor's code.
+// review, a retake, the final exam behind an instructor's code, the test records, a written exam.
 import type { Page } from 'playwright-core';
 
 import { browserSuite, combinations, signIn, visible, type AppPage } from '../test-support/browser';
@@ -203,6 +203,177 @@ describe.each([
       await onQuestion(page, 1, 4);
       await choose(page, 2);
       await settledShot(app, `exam-question-${language}`);
+    });
+  });
+});
+
+/**
+ * Pushes a page that no control of the app opens yet (the resources tab will), with the signed-in
+ * user that the home page was given and `params`: the home page's navigation is found through the
+ * rendered tree.
+ */
+async function pushFromHome(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
+  // The function runs in the page as written: no destructuring or spread for the test's compiler to rewrite.
+  const pushed = await page.evaluate(
+    (arg) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, any> };
+      const element = document.querySelector('[data-testid="home-page"]');
+      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      let fiber: Fiber | null = key ? (element as any)[key] : null;
+      for (; fiber; fiber = fiber.return) {
+        const props = fiber.memoizedProps;
+        if (props && props.navigation && props.navigation.push && props.route?.params?.user) {
+          props.navigation.push(arg.route, Object.assign({ user: props.route.params.user }, arg.params));
+          return true;
+        }
+      }
+      return false;
+    },
+    { route, params },
+  );
+  if (!pushed) throw new Error(`could not push ${route} from the home page`);
+}
+
+const record = (page: Page, n: number) => visible(page, `test-record-${n}`);
+
+describe('test records and written exams, phone, light', () => {
+  const combo = { viewport: 'phone', colorScheme: 'light' } as const;
+
+  test('the records show their marks; a passed test opens its review, one failed since opens a fresh run', async () => {
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page, '100031'); // product 23: tests 1 passed, 2 failed, 3 passed once and failed since
+      await pushFromHome(page, 'TestsPage', { examNum: null, mode: null });
+      await record(page, 6).waitFor({ timeout: 20000 });
+      const marks = [];
+      for (let n = 1; n <= 6; n++) {
+        const row = record(page, n);
+        marks.push(
+          (await row.getByTestId('record-passed').count())
+            ? 'check'
+            : (await row.getByTestId('record-failed').count())
+              ? 'cross'
+              : null,
+        );
+      }
+      expect(marks).toEqual(['check', 'cross', 'check', null, null, null]);
+      await settledShot(app, 'test-records');
+      await record(page, 5).getByTestId('split-main').click();
+      await page
+        .getByText('You cannot access this test record because you have not taken this test')
+        .waitFor();
+      await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+
+      await record(page, 1).getByTestId('split-main').click();
+      await visible(page, 'exam-results').waitFor({ timeout: 20000 });
+      expect(await visible(page, 'your-score').textContent()).toBe('100/100');
+      expect(await visible(page, 'continue').count()).toBe(0);
+      await settledShot(app, 'test-record-review');
+      await visible(page, 'back-button').click();
+
+      await record(page, 3).getByTestId('split-main').click();
+      await visible(page, 'start-exam').click();
+      const fresh = testQuestions('3', 'English', 2);
+      for (const [i, q] of fresh.entries()) {
+        await onQuestion(page, i + 1, fresh.length);
+        await choose(page, Number(q.correct_answer));
+        await question(page).getByTestId('question-submit').click();
+      }
+      await visible(page, 'end-exam').waitFor();
+      const sent = suite.server.requests({ path: EXAM, postType: 'score' });
+      expect(
+        JSON.parse(Object.fromEntries(sent[0].form).answers).map((a: { tqid: string }) => a.tqid),
+      ).toEqual(fresh.map((q) => q.tqid));
+    });
+  });
+
+  test('a written exam starts from its row and reaches its result page; the certificate goes out', async () => {
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page, '100032'); // product 31: both marks passed; its written exam in baby mode
+      await pushFromHome(page, 'WrittenExams');
+      await visible(page, 'written-exam-SAFETY_EXAM').waitFor({ timeout: 20000 });
+      await visible(page, 'written-exams').getByText('Teen Written Exam').waitFor();
+      await settledShot(app, 'written-exams');
+      await visible(page, 'written-exam-TEEN_LICENSE_EXAM').getByTestId('split-main').click();
+      await page.getByText('It’s time to take your written exam Lets go! You can do it!').waitFor();
+      await visible(page, 'start-exam').click();
+      const questions = testQuestions('null', 'English');
+      for (const [i, q] of questions.entries()) {
+        await onQuestion(page, i + 1, questions.length);
+        await question(page).getByText('State Written Exam').waitFor();
+        await choose(page, Number(q.correct_answer));
+        await question(page).getByTestId('question-submit').click();
+      }
+      await page.getByText('You Passed!').waitFor();
+      await visible(page, 'end-exam').click();
+      const result = visible(page, 'test-review-page');
+      await result.waitFor({ timeout: 20000 });
+      expect(await result.getByTestId('your-score').textContent()).toBe('100/100');
+      await result.getByText('Written Exam', { exact: true }).waitFor();
+      await settledShot(app, 'written-exam-result');
+      expect(suite.server.state.emails.map((e) => e.certificateType)).toEqual(['license']);
+      // Back leads to the list the exam was started from.
+      await visible(page, 'back-button').click();
+      await visible(page, 'written-exams').waitFor();
+    });
+  });
+});
+
+describe('test records and written exams offline, phone, light', () => {
+  /** Offline the page shows no list; back online it comes, by itself or by the error page's retry. */
+  async function comesBack(app: AppPage, shown: string): Promise<void> {
+    const { page } = app;
+    const offline = page.getByText(
+      'This app requires an internet connection. Please check your connectivity',
+    );
+    await visible(page, 'error-page').or(offline).first().waitFor({ timeout: 20000 });
+    expect(await visible(page, shown).count()).toBe(0);
+    await settledShot(app, `${shown}-offline`);
+    await app.context.setOffline(false);
+    const retry = visible(page, 'error-retry');
+    if (await retry.count()) await retry.click();
+    await visible(page, shown).waitFor({ timeout: 20000 });
+  }
+
+  test('the records and the written exams load once the connection is back', async () => {
+    await suite.withApp(
+      { viewport: 'phone', colorScheme: 'light' },
+      async (app) => {
+        const { page } = app;
+        await signIn(page, '100031');
+        await app.context.setOffline(true);
+        await pushFromHome(page, 'TestsPage', { examNum: null, mode: null });
+        await comesBack(app, 'test-records');
+        await visible(page, 'back-button').click();
+        await app.context.setOffline(true);
+        await pushFromHome(page, 'WrittenExams');
+        await comesBack(app, 'written-exams');
+      },
+      { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] },
+    );
+  });
+});
+
+describe.each([
+  ...combinations.map((c) => ({ ...c, language: 'English' as const })),
+  { viewport: 'tablet' as const, colorScheme: 'light' as const, language: 'Spanish' as const },
+])('$viewport, $colorScheme, $language', ({ language, ...combo }) => {
+  test('the records and the written exams draw readably', async () => {
+    suite.server.setState({ accounts: { '2031': { language }, '2032': { language } } });
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page, '100031');
+      await pushFromHome(page, 'TestsPage', { examNum: null, mode: null });
+      await record(page, 6).waitFor({ timeout: 20000 });
+      await settledShot(app, `test-records-${language}`);
+    });
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page, '100032');
+      await pushFromHome(page, 'WrittenExams');
+      await visible(page, 'written-exam-SAFETY_EXAM').waitFor({ timeout: 20000 });
+      await settledShot(app, `written-exams-${language}`);
     });
   });
 });
