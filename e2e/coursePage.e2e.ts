@@ -34,6 +34,26 @@ async function until(condition: () => boolean): Promise<void> {
 
 const snack = (page: Page, text: string | RegExp) => page.getByText(text).first();
 
+type Combo = Parameters<typeof suite.withApp>[0];
+
+/** Jordan (product 1, sections [0,6,12,18,24]) signed in at `patch`'s progress, on the dashboard. */
+async function asJordan(
+  combo: Combo,
+  patch: { progress: number; language?: 'English' | 'Spanish' },
+  body: (app: AppPage) => Promise<void>,
+  options?: Parameters<typeof suite.withApp>[2],
+): Promise<void> {
+  suite.server.setState({ accounts: { '2001': patch } });
+  await suite.withApp(
+    combo,
+    async (app) => {
+      await signIn(app.page, '100001');
+      await body(app);
+    },
+    options,
+  );
+}
+
 /** Lets the page fade in before a screenshot. */
 async function settledShot(app: AppPage, name: string): Promise<void> {
   await app.page.waitForTimeout(1100);
@@ -44,10 +64,9 @@ describe('the course page, phone, light', () => {
   const combo = { viewport: 'phone', colorScheme: 'light' } as const;
 
   test('CONTINUE opens the stored page; NEXT waits for the countdown, then moves on and records the progress; PREVIOUS goes back; the back arrow shows the new percent', async () => {
-    suite.server.setState({ pageTime: 3, accounts: { '2001': { progress: 2 } } }); // product 1, sections [0,6,12,18,24]
-    await suite.withApp(combo, async (app) => {
+    suite.server.setState({ pageTime: 3 });
+    await asJordan(combo, { progress: 2 }, async (app) => {
       const { page } = app;
-      await signIn(page, '100001');
       const percent = visible(page, 'section-card-1').getByTestId('card-percent');
       const before = await percent.textContent();
       await openCourse(page);
@@ -92,10 +111,9 @@ describe('the course page, phone, light', () => {
   });
 
   test('a video page refuses NEXT until the video has been watched to its end', async () => {
-    suite.server.setState({ accounts: { '2001': { progress: 5 } } }); // page 5 carries the 12-second video
-    await suite.withApp(combo, async (app) => {
+    // Page 5 carries the 12-second video.
+    await asJordan(combo, { progress: 5 }, async (app) => {
       const { page } = app;
-      await signIn(page, '100001');
       await openCourse(page);
       await onPage(page, 5);
       await visible(page, 'video-play-pause').waitFor();
@@ -120,10 +138,8 @@ describe('the course page, phone, light', () => {
   });
 
   test('LISTEN plays the page audio, and pauses it again', async () => {
-    suite.server.setState({ accounts: { '2001': { progress: 3 } } });
-    await suite.withApp(combo, async (app) => {
+    await asJordan(combo, { progress: 3 }, async (app) => {
       const { page } = app;
-      await signIn(page, '100001');
       await openCourse(page);
       await visible(page, 'listen-button').click();
       await until(() => suite.server.requests({ path: '/media/tts/1/en/page3.mp3' }).length > 0);
@@ -132,12 +148,11 @@ describe('the course page, phone, light', () => {
   });
 
   test('a server error on the page fetch shows the error page, and its retry brings the page', async () => {
-    suite.server.setState({ accounts: { '2001': { progress: 3 } } });
-    await suite.withApp(
+    await asJordan(
       combo,
+      { progress: 3 },
       async (app) => {
         const { page } = app;
-        await signIn(page, '100001');
         suite.server.script(
           { path: '/mobile/product_post.php', postType: 'page_time' },
           {
@@ -156,12 +171,11 @@ describe('the course page, phone, light', () => {
   });
 
   test('offline, a move keeps the page and says why; back online it goes through', async () => {
-    suite.server.setState({ accounts: { '2001': { progress: 3 } } });
-    await suite.withApp(
+    await asJordan(
       combo,
+      { progress: 3 },
       async (app) => {
         const { page } = app;
-        await signIn(page, '100001');
         suite.server.setState({ accounts: { '2001': { progress: 9 } } }); // pages up to 8 passed
         await openCourse(page);
         await onPage(page, 3);
@@ -203,10 +217,8 @@ describe.each([
   { viewport: 'tablet' as const, colorScheme: 'dark' as const, language: 'Spanish' as const },
 ])('$viewport, $colorScheme, $language', ({ language, ...combo }) => {
   test('a content page with its picture, title, text and bar', async () => {
-    suite.server.setState({ accounts: { '2001': { progress: 4, language } } });
-    await suite.withApp(combo, async (app) => {
+    await asJordan(combo, { progress: 4, language }, async (app) => {
       const { page } = app;
-      await signIn(page, '100001');
       await openCourse(page);
       await onPage(page, 4);
       await visible(page, 'course-picture').waitFor();
