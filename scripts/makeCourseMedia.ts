@@ -143,7 +143,8 @@ function main(): void {
       ...['-f', 's16le', '-ar', String(RATE), '-ac', '1', '-i', voice],
       ...['-c:a', 'libmp3lame', '-b:a', '48k', audio],
     ]);
-    for (const file of [video, audio]) console.log(`${path.relative(process.cwd(), file)}: ${fs.statSync(file).size} bytes`);
+    for (const file of [video, audio])
+      console.log(`${path.relative(process.cwd(), file)}: ${fs.statSync(file).size} bytes`);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

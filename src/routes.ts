@@ -38,6 +38,7 @@ export type RootStackParamList = {
     babyMode: boolean | null;
   };
   WrittenExams: { user: UserParam };
+  MediaFixturePage: undefined;
 };
 
 export type HomeTabParamList = {
@@ -65,6 +66,7 @@ export const Routes = {
   TestReviewPage: 'TestReviewPage',
   startWrittenExamPageX: 'startWrittenExamPageX',
   WrittenExams: 'WrittenExams',
+  MediaFixturePage: 'MediaFixturePage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -16,7 +16,11 @@ describe('the two tables', () => {
     expect(after).toHaveLength(158);
     expect(new Set([...root, ...after]).size).toBe(161);
     expect(root.filter((k) => after.includes(k))).toHaveLength(99);
-    expect(root.filter((k) => !after.includes(k))).toEqual(['PARENT_GUIDE', 'TEEN_DRIVERS_ED', 'VIDEO_NOT_AVAILABLE']);
+    expect(root.filter((k) => !after.includes(k))).toEqual([
+      'PARENT_GUIDE',
+      'TEEN_DRIVERS_ED',
+      'VIDEO_NOT_AVAILABLE',
+    ]);
   });
 
   test.each([

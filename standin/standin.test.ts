@@ -589,12 +589,16 @@ describe('files', () => {
       [`bytes=${total}-`, 416, `bytes */${total}`, 0, 0],
     ];
     for (const [range, status, contentRange, from, to] of cases) {
-      const part = await send(standin.url, 'GET', '/media/videos/lesson-5.mp4', { headers: { Range: range } });
+      const part = await send(standin.url, 'GET', '/media/videos/lesson-5.mp4', {
+        headers: { Range: range },
+      });
       expect([part.status, part.headers['content-range']]).toEqual([status, contentRange]);
       expect(part.body.equals(whole.body.subarray(from, to))).toBe(true);
     }
     // Several ranges at once are not offered: the whole file.
-    const several = await send(standin.url, 'GET', '/media/videos/a.mp4', { headers: { Range: 'bytes=0-1,5-6' } });
+    const several = await send(standin.url, 'GET', '/media/videos/a.mp4', {
+      headers: { Range: 'bytes=0-1,5-6' },
+    });
     expect([several.status, several.body.length]).toEqual([200, total]);
   });
 });

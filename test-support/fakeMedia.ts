@@ -2,30 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type {
-  AudioPlayerHandle,
-  NetworkVideoController,
-  VideoViewProps,
-} from '../src/platform/types';
-
-class Listeners {
-  private readonly set = new Set<() => void>();
-  add(listener: () => void): () => void {
-    this.set.add(listener);
-    return () => {
-      this.set.delete(listener);
-    };
-  }
-  notify(): void {
-    for (const listener of [...this.set]) listener();
-  }
-  clear(): void {
-    this.set.clear();
-  }
-  get size(): number {
-    return this.set.size;
-  }
-}
+import { Listeners } from '../src/platform/listeners';
+import type { AudioPlayerHandle, NetworkVideoController, VideoViewProps } from '../src/platform/types';
 
 /** How a fake video's `initialize` ends: with a length, with an error, or (`hang`) never. */
 export type VideoLoad = { duration: number } | { error: Error } | 'hang';
@@ -160,7 +138,13 @@ export class FakeAudioPlayer implements AudioPlayerHandle {
 }
 
 /** Draws a fake video as a plain box, or as the full screen while it is one. */
-export function FakeVideoView({ controller, fullScreen, onLeaveFullScreen, children, style }: VideoViewProps) {
+export function FakeVideoView({
+  controller,
+  fullScreen,
+  onLeaveFullScreen,
+  children,
+  style,
+}: VideoViewProps) {
   const fake = controller as FakeVideoController;
   fake.systemBack = fullScreen ? onLeaveFullScreen : null;
   return React.createElement(

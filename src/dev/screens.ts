@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import { Routes, type RootStackParamList } from '../routes';
+import { testOnlyScreens } from '../testOnly/testOnlyScreens';
 import { CoursePage } from './coursePage/CoursePage';
 import { DashboardRoute } from './dashboardPage';
 import { RevisedTestPageScreen } from './exams/RevisedTestPage';
@@ -26,4 +27,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.TestReviewPage, component: TestReviewPageScreen },
   { name: Routes.startWrittenExamPageX, component: StartWrittenExamPageXScreen },
   { name: Routes.WrittenExams, component: WrittenExams },
+  ...testOnlyScreens,
 ];

@@ -1,6 +1,7 @@
 // The read-aloud player over expo-audio (device and browser alike).
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
+import { Listeners } from './listeners';
 import type { AudioPlayerHandle, Platform } from './types';
 
 // A file within this of its end has been heard to the end: playing it again starts it over.
@@ -21,7 +22,7 @@ class ExpoAudioPlayer implements AudioPlayerHandle {
   private subscription: { remove(): void } | null = null;
   private url: string | null = null;
   private released = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   async play(url: string): Promise<void> {
     if (this.released) return;
@@ -64,14 +65,11 @@ class ExpoAudioPlayer implements AudioPlayerHandle {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   release(): void {

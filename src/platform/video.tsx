@@ -11,9 +11,11 @@ function VideoView({ controller, fullScreen, onLeaveFullScreen, children, style 
   const player = playerOf(controller);
   // One view shows the player at a time: on Android the newest view takes the picture, so the box
   // draws its view afresh once the full screen has gone.
-  const picture = <ExpoVideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />;
+  const picture = (
+    <ExpoVideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
+  );
   return (
-    <View style={[styles.box, style]}>
+    <View testID="video-view" style={[styles.box, style]}>
       {fullScreen ? null : picture}
       {fullScreen ? null : children}
       <Modal
@@ -25,7 +27,7 @@ function VideoView({ controller, fullScreen, onLeaveFullScreen, children, style 
         navigationBarTranslucent
       >
         <StatusBar hidden />
-        <View style={styles.full}>
+        <View testID="video-full-screen" style={styles.full}>
           {fullScreen ? picture : null}
           {fullScreen ? children : null}
         </View>

@@ -37,7 +37,9 @@ class WebVideoController extends ExpoVideoController {
         this.notify();
       };
       probe.onerror = () =>
-        finish(new Error(`The video ${this.url} cannot be played: ${probe.error?.message || 'no reason given'}`));
+        finish(
+          new Error(`The video ${this.url} cannot be played: ${probe.error?.message || 'no reason given'}`),
+        );
       probe.src = this.url;
     });
   }
@@ -80,8 +82,12 @@ function VideoView({ controller, fullScreen, onLeaveFullScreen, children, style 
     };
   }, [fullScreen]);
   return (
-    <View style={[styles.box, style]}>
-      <View ref={frame} style={fullScreen && refused ? styles.window : styles.fill}>
+    <View testID="video-view" style={[styles.box, style]}>
+      <View
+        ref={frame}
+        testID={fullScreen ? 'video-full-screen' : undefined}
+        style={fullScreen && refused ? styles.window : styles.fill}
+      >
         <ExpoVideoView player={player} nativeControls={false} contentFit="contain" style={styles.picture} />
         {children}
       </View>

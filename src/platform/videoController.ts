@@ -1,6 +1,7 @@
 // The network video controller over expo-video's player, shared by the device and the web build.
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
+import { Listeners } from './listeners';
 import type { NetworkVideoController } from './types';
 
 // Often enough for a seek bar of whole seconds to move smoothly.
@@ -9,7 +10,7 @@ export const LOAD_TIMEOUT_MS = 30000;
 
 export class ExpoVideoController implements NetworkVideoController {
   readonly player: VideoPlayer;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly subscriptions: { remove(): void }[];
   private lastTime = -1;
   private failed = false;
@@ -44,7 +45,8 @@ export class ExpoVideoController implements NetworkVideoController {
     return new Promise((resolve, reject) => {
       const subscription = player.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') finish();
-        else if (status === 'error') finish(new Error(`The video ${this.url} cannot be played: ${error?.message ?? 'no reason given'}`));
+        else if (status === 'error')
+          finish(new Error(`The video ${this.url} cannot be played: ${error?.message ?? 'no reason given'}`));
       });
       const timer = setTimeout(
         () => finish(new Error(`The video ${this.url} did not load within ${LOAD_TIMEOUT_MS / 1000} s`)),
@@ -90,14 +92,11 @@ export class ExpoVideoController implements NetworkVideoController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {

@@ -23,6 +23,8 @@ import { youtubeVideoId } from './youtube';
 import { YouTubePlayer } from './YouTubePlayer';
 
 export const PARAGRAPH_GAP = 10;
+// The size of the parser's body text.
+const BASE_FONT_SIZE = 16;
 
 export interface HtmlWidgetCreationV2Props {
   /** The course markup to draw. */
@@ -109,56 +111,92 @@ function blocksOf(paragraph: readonly TagMap[]): Block[] {
   return blocks;
 }
 
-function TextBlock({ runs, dark, host, last }: { runs: TagMap[]; dark: boolean; host: string; last: boolean }) {
+/** A run in the block's own style, without a link, is plain text of the block: no element of its own. */
+const isPlain = (run: TagMap) =>
+  run.link === null &&
+  run.style.color === undefined &&
+  run.style.fontSize === BASE_FONT_SIZE &&
+  run.style.fontWeight !== 'bold';
+
+// Blocks and paragraphs are drawn by plain functions rather than components of their own: a long
+// course text has hundreds of them, and each component is one more thing to mount.
+function textBlock(
+  runs: TagMap[],
+  dark: boolean,
+  host: string,
+  key: number,
+  last: boolean,
+): React.ReactElement {
+  const children: React.ReactNode[] = [];
+  let plain = '';
+  runs.forEach((run, i) => {
+    const text = isHeading(run.style) ? run.text + '\n' : run.text;
+    if (isPlain(run)) {
+      plain += text;
+      return;
+    }
+    if (plain) children.push(plain);
+    plain = '';
+    const link = run.link;
+    children.push(
+      link === null ? (
+        <Text key={i} style={textStyleOf(run.style)}>
+          {text}
+        </Text>
+      ) : (
+        <Text
+          key={i}
+          accessibilityRole="link"
+          style={textStyleOf(run.style)}
+          onPress={() => openLink(link, host)}
+        >
+          {text}
+        </Text>
+      ),
+    );
+  });
+  if (plain) children.push(plain);
   return (
     <Text
+      key={key}
       allowFontScaling={false}
       testID={last ? 'html-paragraph' : undefined}
-      style={[dark ? styles.textDark : styles.textLight, last && styles.gap]}
+      style={last ? (dark ? styles.lastDark : styles.lastLight) : dark ? styles.textDark : styles.textLight}
     >
-      {runs.map((run, i) => {
-        const text = isHeading(run.style) ? run.text + '\n' : run.text;
-        const link = run.link;
-        return link === null ? (
-          <Text key={i} style={textStyleOf(run.style)}>
-            {text}
-          </Text>
-        ) : (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            style={textStyleOf(run.style)}
-            onPress={() => openLink(link, host)}
-          >
-            {text}
-          </Text>
-        );
-      })}
+      {children}
     </Text>
   );
 }
 
-function VideoBlock({ link, language }: { link: string | null; language?: Language }) {
+function videoBlock(link: string | null, key: number, language?: Language): React.ReactElement {
   const id = youtubeVideoId(link);
   return (
-    <View testID="html-video" style={styles.video}>
-      {id === null ? <VideoUnavailable testID="youtube-unavailable" language={language} /> : <YouTubePlayer videoId={id} />}
+    <View key={key} testID="html-video" style={styles.video}>
+      {id === null ? (
+        <VideoUnavailable testID="youtube-unavailable" language={language} />
+      ) : (
+        <YouTubePlayer videoId={id} />
+      )}
     </View>
   );
 }
 
-function Paragraph(props: { segments: readonly TagMap[]; dark: boolean; host: string; language?: Language }) {
-  const { dark, host, language } = props;
-  const blocks = blocksOf(props.segments);
-  const only = blocks.length === 1 && blocks[0].kind === 'text' ? blocks[0] : null;
+function paragraph(
+  segments: readonly TagMap[],
+  key: number,
+  dark: boolean,
+  host: string,
+  language?: Language,
+): React.ReactElement {
+  const blocks = blocksOf(segments);
   // The usual paragraph is text alone: one block, with the gap under it.
-  if (only) return <TextBlock runs={only.runs} dark={dark} host={host} last />;
+  if (blocks.length === 1 && blocks[0].kind === 'text')
+    return textBlock(blocks[0].runs, dark, host, key, true);
   return (
-    <View testID="html-paragraph" style={styles.gap}>
+    <View key={key} testID="html-paragraph" style={styles.gap}>
       {blocks.map((block, i) => {
-        if (block.kind === 'text')
-          return <TextBlock key={i} runs={block.runs} dark={dark} host={host} last={false} />;
-        if (block.kind === 'video') return <VideoBlock key={i} link={block.link} language={language} />;
+        if (block.kind === 'text') return textBlock(block.runs, dark, host, i, false);
+        if (block.kind === 'video') return videoBlock(block.link, i, language);
         return <NetworkPicture key={i} testID="html-picture" uri={pictureAddress(block.link, host)} />;
       })}
     </View>
@@ -166,24 +204,38 @@ function Paragraph(props: { segments: readonly TagMap[]; dark: boolean; host: st
 }
 
 /** Draws nothing for a text without markup, no paragraph, or one empty paragraph. */
-export function HtmlWidgetCreationV2({ html, host, language }: HtmlWidgetCreationV2Props): React.ReactElement | null {
+export function HtmlWidgetCreationV2({
+  html,
+  host,
+  language,
+}: HtmlWidgetCreationV2Props): React.ReactElement | null {
   const dark = useInDarkMode();
   const paragraphs = useMemo(() => tagProvider(html), [html]);
   if (!paragraphs || paragraphs.length === 0 || (paragraphs.length === 1 && paragraphs[0].length === 0))
     return null;
   return (
     <View testID="html-widget">
-      {paragraphs.map((segments, i) => (
-        <Paragraph key={i} segments={segments} dark={dark} host={host} language={language} />
-      ))}
+      {paragraphs.map((segments, i) => paragraph(segments, i, dark, host, language))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The base colour under the segments' own styles.
-  textLight: { textAlign: 'left', color: KitColors.black },
-  textDark: { textAlign: 'left', color: KitColors.white },
+  // The base under the segments' own styles: the parser's body size and the colour of the mode.
+  textLight: { textAlign: 'left', fontSize: BASE_FONT_SIZE, color: KitColors.black },
+  textDark: { textAlign: 'left', fontSize: BASE_FONT_SIZE, color: KitColors.white },
+  lastLight: {
+    textAlign: 'left',
+    fontSize: BASE_FONT_SIZE,
+    color: KitColors.black,
+    marginBottom: PARAGRAPH_GAP,
+  },
+  lastDark: {
+    textAlign: 'left',
+    fontSize: BASE_FONT_SIZE,
+    color: KitColors.white,
+    marginBottom: PARAGRAPH_GAP,
+  },
   gap: { marginBottom: PARAGRAPH_GAP },
   video: { width: '100%', aspectRatio: 16 / 9, alignSelf: 'center', backgroundColor: '#000000' },
 });

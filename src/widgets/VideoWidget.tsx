@@ -46,7 +46,7 @@ export interface VideoCustomControlsProps {
 /**
  * The overlay controls. A tap anywhere shows or hides them; while shown, the first position report
  * of the controller arms a 3-second timer after which the next report finds them hidden, so a
- * paused video keeps its controls until it is tapped.
+ * paused video keeps its controls until it is tapped. Holding the seek bar starts the wait anew.
  */
 export function VideoCustomControls({
   controller,
@@ -64,14 +64,17 @@ export function VideoCustomControls({
   // A refused move remounts the seek bar, which puts its thumb back at the playing position.
   const [seekBarKey, setSeekBarKey] = useState(0);
 
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // While the seek bar is held the controls stay: they must not go from under the finger.
+  const dragging = useRef(false);
+
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const remove = controller.addListener(() => {
       redraw();
       setShown(visible.current);
-      if (visible.current && !armed.current) {
+      if (visible.current && !armed.current && !dragging.current) {
         armed.current = true;
-        timer = setTimeout(() => {
+        timer.current = setTimeout(() => {
           // No redraw here: the controls go with the next report.
           visible.current = false;
           armed.current = false;
@@ -80,7 +83,7 @@ export function VideoCustomControls({
     });
     return () => {
       remove();
-      clearTimeout(timer);
+      clearTimeout(timer.current);
       armed.current = false;
     };
   }, [controller]);
@@ -104,7 +107,14 @@ export function VideoCustomControls({
     controller.seekTo(target);
     redraw();
   };
+  const held = () => {
+    dragging.current = true;
+    clearTimeout(timer.current);
+    armed.current = false;
+    visible.current = true;
+  };
   const moved = (v: number) => {
+    dragging.current = false;
     if (seekTarget(v, controller.position, allowSeek) === null) setSeekBarKey((k) => k + 1);
   };
 
@@ -143,6 +153,7 @@ export function VideoCustomControls({
               minimumTrackTintColor={KitColors.red}
               maximumTrackTintColor="rgba(255,255,255,0.5)"
               thumbTintColor={KitColors.white}
+              onSlidingStart={held}
               onValueChange={moveTo}
               onSlidingComplete={moved}
             />

@@ -14,7 +14,6 @@ export function YouTubePlayer({ videoId }: YouTubePlayerProps): React.ReactEleme
       title="YouTube"
       src={youtubeEmbedUrl(videoId)}
       allow="encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
       style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', border: 0 }}
     />
   );

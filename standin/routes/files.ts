@@ -37,7 +37,9 @@ export function fileAnswer(path: string, host?: string): Answer {
   if (course) {
     const file = courseFile(tryParseInt(course[1]) ?? -1);
     const text = JSON.stringify(file)?.replaceAll(ORIGIN_MARK, originOf(host));
-    return text !== undefined ? bytesAnswer(Buffer.from(text, 'utf8'), JSON_TYPE) : notFound(`No course file ${name}`);
+    return text !== undefined
+      ? bytesAnswer(Buffer.from(text, 'utf8'), JSON_TYPE)
+      : notFound(`No course file ${name}`);
   }
   if (/\.mp4$/i.test(name) && path.startsWith('/media/')) return mediaAnswer(videoFile(), 'video/mp4');
   if (/\.pdf$/i.test(name) && (path.startsWith('/content/') || path.startsWith('/media/')))

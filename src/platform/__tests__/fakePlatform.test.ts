@@ -111,3 +111,28 @@ test('recording services keep what the app asked of them', async () => {
   expect(platform.device.languageCode()).toBe('es');
   expect((await platform.appInfo.get()).version).toBe('2.0.0');
 });
+
+test('media fakes move only when the test moves time, and stop at the end', async () => {
+  fake.audioDuration = () => 2;
+  const player = platform.audio.createPlayer();
+  await player.play('https://a.example/media/tts/1/en/page1.mp3');
+  fake.audioPlayers[0].advance(1.5);
+  expect([player.playing, player.position]).toEqual([true, 1.5]);
+  fake.audioPlayers[0].advance(5);
+  expect([player.playing, player.position]).toEqual([false, 2]);
+  // A file heard to its end starts over.
+  await player.play('https://a.example/media/tts/1/en/page1.mp3');
+  expect(player.position).toBe(0);
+
+  fake.videoLoad = () => ({ duration: 1 });
+  const v = platform.video.create('https://a.example/v.mp4');
+  await v.initialize();
+  const heard = jest.fn();
+  v.addListener(heard);
+  v.play();
+  fake.videos[0].advance(3);
+  expect([v.isPlaying, v.position, heard.mock.calls.length]).toEqual([false, 1, 5]);
+  await platform.wakeLock.enable();
+  await platform.wakeLock.disable();
+  expect([fake.wakeLockHeld, fake.wakeLockCalls]).toEqual([false, ['enable', 'disable']]);
+});

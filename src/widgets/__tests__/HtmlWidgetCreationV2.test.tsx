@@ -122,7 +122,9 @@ describe('the renderer', () => {
   });
 
   test('a picture stands on a line of its own between the text around it, at an address under the host', async () => {
-    await draw('<p>Before</p><img src="media/images/course/road.png"><br>After<img src="https://cdn.example/b.png">');
+    await draw(
+      '<p>Before</p><img src="media/images/course/road.png"><br>After<img src="https://cdn.example/b.png">',
+    );
     const pictures = await screen.findAllByTestId('html-picture');
     expect(pictures.map((p) => p.props.source.uri)).toEqual([
       'https://course.example/media/images/course/road.png',
@@ -167,9 +169,7 @@ describe('the renderer', () => {
     for (const frame of [playing, unavailable])
       expect(frame).toHaveStyle({ aspectRatio: 16 / 9, width: '100%', alignSelf: 'center' });
     const player = within(playing).getByTestId('youtube:dQw4w9WgXcQ');
-    expect(player.props.source.html).toContain(
-      youtubeEmbedUrl('dQw4w9WgXcQ').replace(/&/g, '&amp;'),
-    );
+    expect(player.props.source.html).toContain(youtubeEmbedUrl('dQw4w9WgXcQ').replace(/&/g, '&amp;'));
     expect(within(unavailable).getByTestId('youtube-unavailable')).toBeOnTheScreen();
     expect(within(unavailable).getByText('Video no disponible')).toBeOnTheScreen();
     // No line break after a video: the text before it is the paragraph's only other block.

@@ -130,6 +130,27 @@ describe('VideoWidget', () => {
     expect(shown()).toBe(false);
   });
 
+  test('the controls do not go from under a finger on the seek bar', async () => {
+    jest.useFakeTimers();
+    const video = await loadedVideo(60, 20);
+    await render(<VideoWidget controller={video} allowSeek={false} />);
+    await act(async () => video.play());
+    await act(async () => jest.advanceTimersByTime(CONTROLS_HIDE_MS + 100));
+    const bar = () => screen.getByTestId('video-seek-bar');
+    await act(async () => {
+      fireEvent(bar(), 'slidingStart', 20);
+      fireEvent(bar(), 'valueChange', 15.5);
+    });
+    expect(video.seeks).toEqual([15]);
+    expect(screen.getByTestId('video-controls-shown')).toBeOnTheScreen();
+    await act(async () => fireEvent(bar(), 'slidingComplete', 15.5));
+    // Let go, the wait starts again from the next report.
+    await act(async () => video.advance(0.25));
+    await act(async () => jest.advanceTimersByTime(CONTROLS_HIDE_MS + 100));
+    await act(async () => video.advance(0.25));
+    expect(screen.queryByTestId('video-controls-shown')).toBeNull();
+  });
+
   test('full screen keeps the screen awake in landscape; each way out lets it sleep in portrait', async () => {
     const user = userEvent.setup();
     const video = await loadedVideo(60);
