@@ -229,11 +229,13 @@ export function ResponsiveTestQuestion({
         language={user.language}
       />
       {canMoveOn(question, selected, babyMode) && selected !== null ? (
-        <CustomGradientButton
-          testID="question-submit"
-          text={last ? 'Submit Test' : 'Next Question'}
-          onPressed={busy ? null : () => onSubmit(selected)}
-        />
+        <View style={{ alignItems: 'center' }}>
+          <CustomGradientButton
+            testID="question-submit"
+            text={last ? 'Submit Test' : 'Next Question'}
+            onPressed={busy ? null : () => onSubmit(selected)}
+          />
+        </View>
       ) : null}
     </View>
   );
