@@ -1,5 +1,6 @@
 // Draws the UI kit's pictures into assets/images: the car's front view (light and dark) behind the
-// landing page and the e-mail-sent picture of the certificate dialogs. Run: node scripts/drawKitImages.mjs
+// landing page, the e-mail-sent picture of the certificate dialogs and the exam pages' pictures.
+// Run: node scripts/drawKitImages.mjs
 import { Buffer } from 'buffer';
 import fs from 'fs';
 import path from 'path';
@@ -276,6 +277,105 @@ function emailSent() {
   return cv;
 }
 
+// ---- the exam pages' pictures, drawn at three times their size on a clear ground
+
+const X3 = 3;
+
+/** A stroke of width `w` with round ends from (x0, y0) to (x1, y1). */
+function segment(cv, x0, y0, x1, y1, w, color) {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy || 1;
+  const r = w / 2;
+  fill(
+    cv,
+    [Math.min(x0, x1) - r, Math.min(y0, y1) - r, Math.max(x0, x1) + r, Math.max(y0, y1) + r],
+    (x, y) => {
+      const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / len2));
+      return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= r * r;
+    },
+    color,
+  );
+}
+
+/** Shapes in logical units of a 240 × 160 picture, drawn at three times that. */
+function examCanvas(draw) {
+  const cv = canvas(240 * X3, 160 * X3);
+  const s = (v) => v * X3;
+  draw({
+    disc: (cx, cy, r, color) => ellipse(cv, s(cx), s(cy), s(r), s(r), color),
+    box: (x0, y0, x1, y1, r, color) => roundRect(cv, s(x0), s(y0), s(x1), s(y1), s(r), color),
+    line: (x0, y0, x1, y1, w, color) => segment(cv, s(x0), s(y0), s(x1), s(y1), s(w), color),
+    shape: (points, color) => polygon(cv, points.map(([x, y]) => [s(x), s(y)]), color),
+  });
+  return cv;
+}
+
+/** A clipboard with a checklist and a pencil: the exam is about to start. */
+function startExam() {
+  return examCanvas(({ disc, box, line, shape }) => {
+    disc(120, 80, 74, '#4A90E233');
+    box(72, 22, 168, 150, 10, '#3A7BC8');
+    box(80, 32, 160, 142, 4, '#FFFFFF');
+    box(100, 14, 140, 32, 6, '#404652');
+    for (const [i, y] of [54, 80, 106].entries()) {
+      box(90, y - 8, 106, y + 8, 3, '#C9D3DE');
+      if (i < 2) {
+        line(93, y, 97, y + 4, 3, '#50E37C');
+        line(97, y + 4, 104, y - 5, 3, '#50E37C');
+      }
+      box(114, y - 3, 150, y + 3, 3, '#C9D3DE');
+    }
+    line(150, 128, 196, 70, 12, '#EFB820');
+    shape([[146, 122], [156, 130], [142, 140]], '#F4D9A6');
+    line(191, 76, 199, 66, 12, '#DA483B');
+  });
+}
+
+/** A trophy among confetti: the exam is done. */
+function endExam() {
+  return examCanvas(({ disc, box, line, shape }) => {
+    disc(120, 80, 74, '#50E37C2E');
+    for (const [x, y, c] of [
+      [58, 36, '#DA483B'],
+      [182, 30, '#4A90E2'],
+      [46, 100, '#50E3C2'],
+      [196, 96, '#DA483B'],
+      [70, 132, '#4A90E2'],
+      [172, 134, '#50E3C2'],
+    ]) {
+      line(x - 4, y - 3, x + 4, y + 3, 5, c);
+    }
+    line(92, 52, 74, 56, 7, '#D99E0B');
+    line(74, 56, 84, 82, 7, '#D99E0B');
+    line(148, 52, 166, 56, 7, '#D99E0B');
+    line(166, 56, 156, 82, 7, '#D99E0B');
+    shape([[88, 34], [152, 34], [146, 76], [132, 96], [108, 96], [94, 76]], '#EFB820');
+    box(112, 94, 128, 116, 2, '#D99E0B');
+    box(96, 114, 144, 130, 4, '#404652');
+    box(90, 128, 150, 138, 3, '#2D323B');
+    shape([[120, 44], [125, 58], [140, 58], [128, 67], [132, 81], [120, 72], [108, 81], [112, 67], [100, 58], [115, 58]], '#FFFFFF');
+  });
+}
+
+/** A magnifying glass over an instructor's card with its code: the exam waits for the code. */
+function illustrationSearching() {
+  return examCanvas(({ disc, box, line }) => {
+    disc(120, 80, 74, '#4A90E233');
+    box(50, 40, 170, 120, 10, '#FFFFFF');
+    box(50, 40, 170, 62, 10, '#DA483B');
+    box(50, 52, 170, 62, 0, '#DA483B');
+    disc(78, 88, 14, '#C9D3DE');
+    box(102, 78, 156, 84, 3, '#C9D3DE');
+    box(102, 92, 142, 98, 3, '#C9D3DE');
+    for (const x of [108, 122, 136]) box(x, 104, x + 9, 112, 2, '#404652');
+    line(172, 120, 198, 146, 12, '#404652');
+    disc(156, 104, 28, '#404652');
+    disc(156, 104, 21, '#BFE3FF');
+    disc(148, 96, 6, '#FFFFFFB3');
+  });
+}
+
 fs.mkdirSync(outDir, { recursive: true });
 const pictures = {
   'mockups-tesla-frontview-3x.png': light,
@@ -283,6 +383,9 @@ const pictures = {
   // Pages name it "image-email-sent@1x.png"; bundlers read "@1x" as a density suffix, so the file
   // carries the base name that such a name stands for.
   'image-email-sent.png': emailSent(),
+  'start-exam.png': startExam(),
+  'end-exam.png': endExam(),
+  'illustration-searching-3x.png': illustrationSearching(),
 };
 for (const [name, cv] of Object.entries(pictures)) {
   fs.writeFileSync(path.join(outDir, name), png(cv));

@@ -1,4 +1,5 @@
 // Screen names are the page names; analytics reports screen views by them.
+import type { ExamDetails, Question, ReviewAnswer, ReviewMap } from './dev/exams/examRecords';
 import type { ProgressChange } from './dev/progress';
 import type { EvaluationPageParams } from './dev/driverEvaluations/pageParams';
 import type { SignInAnswer } from './signInRequests';
@@ -23,6 +24,23 @@ export type RootStackParamList = {
   HourLogPage: { user: UserParam };
   HourLogList30: { user: UserParam };
   HourLogList14: { user: UserParam };
+  RevisedTestPage: {
+    questions: Question[];
+    user: UserParam;
+    examNum: number | null;
+    index: number;
+    answers?: number[];
+    babyMode: boolean;
+    videoContent: string | null;
+  };
+  TestReviewPage: { user: UserParam; resultMap: ReviewMap; examText: string; reviewAnswer: ReviewAnswer };
+  startWrittenExamPageX: {
+    questions: Question[];
+    user: UserParam;
+    examNum: number | null;
+    details: ExamDetails;
+    babyMode: boolean | null;
+  };
   MediaFixturePage: undefined;
   VideoLibraryPage: { user: UserParam; video: string | null };
   DriverEvaluations: { user: UserParam } & EvaluationPageParams;
@@ -60,6 +78,9 @@ export const Routes = {
   HourLogPage: 'HourLogPage',
   HourLogList30: 'HourLogList30',
   HourLogList14: 'HourLogList14',
+  RevisedTestPage: 'RevisedTestPage',
+  TestReviewPage: 'TestReviewPage',
+  startWrittenExamPageX: 'startWrittenExamPageX',
   MediaFixturePage: 'MediaFixturePage',
   VideoLibraryPage: 'VideoLibraryPage',
   DriverEvaluations: 'DriverEvaluations',

@@ -1,6 +1,7 @@
 // What a run remembers: per account progress and answers, and the server-wide version and maintenance answers.
 import { textForm, tryParseInt } from '../src/textForm';
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
+import { takenTestsOf } from './fixtures/exams';
 import { emptyHourLog, HOUR_LOG_KEYS } from './fixtures/hourLogs';
 import { DEFAULT_PAGE_TIME } from './fixtures/products';
 import type { QuestionRecord } from './fixtures/questions';
@@ -92,7 +93,7 @@ function accountState(a: AccountFixture): AccountState {
     progress: a.progress,
     validated: a.validated,
     validationAnswers: null,
-    pd8Student: null,
+    pd8Student: a.pd8Student ?? null,
     pd8Aff: null,
     stateCode: a.stateCode,
     authorizationCode: a.authorizationCode,
@@ -100,7 +101,7 @@ function accountState(a: AccountFixture): AccountState {
     stepsCompleted: STEPS.map(() => false),
     hourLogs: emptyHourLog(),
     hourClass: a.pid === 45 ? '0' : null,
-    results: {},
+    results: takenTestsOf(a.aid, a.language),
     passed: { permit: false, license: false, adult: false, safety: false, ...a.passed },
     tickets: [],
   };

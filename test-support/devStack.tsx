@@ -1,4 +1,5 @@
-// The app's stack of signed-in pages, with the dialog host, for page tests that push and pop.
+// The app's stack of signed-in pages, with the dialog host, for page tests that push and pop; the home
+// page (and any other a test names) may stand in as an empty page.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
@@ -6,6 +7,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { devScreens } from '../src/dev/screens';
+import * as dialogs from '../src/dialogs';
 import { closeTopDialog, DialogHost, openDialogCount } from '../src/dialogs';
 import { navigationRef } from '../src/navigation';
 import { Routes, type HomeTabParamList, type RootStackParamList } from '../src/routes';
@@ -90,4 +92,58 @@ export function currentRoute(): string | undefined {
 export function topRoute(): { name: string; params?: object } | undefined {
   const route = navigationRef.getCurrentRoute();
   return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+}
+
+function Home() {
+  return <View testID="home-stand-in" />;
+}
+
+export async function renderDevStack(
+  routes: InitialState['routes'],
+  standIns: Partial<Record<keyof RootStackParamList, React.ComponentType>> = {},
+): Promise<void> {
+  const components: Partial<Record<keyof RootStackParamList, React.ComponentType>> = {
+    [Routes.HomePage]: Home,
+    ...standIns,
+  };
+  await render(
+    <>
+      <NavigationContainer ref={navigationRef} initialState={{ routes } as InitialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {devScreens.map((page) => (
+            <Stack.Screen
+              key={page.name}
+              name={page.name}
+              component={components[page.name] ?? page.component}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+}
+
+/** The route names of the stack, bottom first. */
+export const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/**
+ * For each test: animation frames held still, the snack bars' texts collected instead of shown,
+ * and every dialog closed after it.
+ */
+export function pageTestHooks(): { readonly snacks: string[] } {
+  const snacks: string[] = [];
+  let releaseFrames: () => void;
+  let snackSpy: jest.SpyInstance;
+  beforeEach(() => {
+    releaseFrames = holdAnimationFrames();
+    snacks.length = 0;
+    snackSpy = jest.spyOn(dialogs, 'showSnackBar').mockImplementation((text) => void snacks.push(text));
+  });
+  afterEach(() => {
+    while (dialogs.openDialogCount() > 0) dialogs.closeTopDialog();
+    snackSpy.mockRestore();
+    releaseFrames();
+  });
+  return { snacks };
 }

@@ -85,3 +85,22 @@ const CLOSED_AT_EXAM_MARK: ReadonlySet<number> = new Set([16, 22, 23]);
 export function closesAtExamMark(pid: number): boolean {
   return CLOSED_AT_EXAM_MARK.has(pid);
 }
+/** A test's order number that marks the final exam; a written exam has none. */
+export function isFinalExam(examNum: number | null): boolean {
+  return examNum === null || examNum === FINAL_EXAM_NUMBER;
+}
+
+/** Products whose final exam starts at once, never in baby mode. */
+export const startsFinalExamDirectly = has([22, 92]);
+
+/** Products whose final exam waits for a driving instructor's authorization code. */
+export const needsInstructorForFinalExam = has([23, 91]);
+
+/** Products whose course page closes after the final exam's review, the progress one page on. */
+export const closesCourseAfterFinalExam = has([42, 28]);
+
+/** Products whose written exam sends no certificate e-mail when it ends. */
+export const sendsNoExamCertificateEmail = has([16, 22, 23]);
+
+/** Products with six section tests whatever their section table says. */
+export const hasSixSectionTests = has([22, 23]);

@@ -27,6 +27,10 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.EmailLicensePage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailLicensePage') },
   { name: Routes.EmailSafetyPage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailSafetyPage') },
   { name: Routes.StepGuidePage, component: lazyScreen(() => import('./stepGuide/StepGuidePage'), 'StepGuidePage') },
+  { name: Routes.RevisedTestPage, component: lazyScreen(() => import('./exams/RevisedTestPage'), 'RevisedTestPageScreen') },
+  { name: Routes.TestReviewPage, component: lazyScreen(() => import('./exams/TestReviewPage'), 'TestReviewPageScreen') },
+  { name: Routes.startWrittenExamPageX, component: lazyScreen(() => import('./exams/StartWrittenExamPageX'), 'StartWrittenExamPageXScreen') },
+  { name: Routes.WrittenExams, component: lazyScreen(() => import('./exams/WrittenExams'), 'WrittenExams') },
   ...pendingScreens,
   ...testOnlyScreens,
 ];

@@ -1,8 +1,9 @@
 // mobile/exam_post.php: questions, scoring, reviews, exam codes, passed flags, exam clearance, answer pictures.
 import { textForm, tryParseInt } from '../../src/textForm';
 import { jsonAnswer, ok, refuse } from '../answers';
+import { babyModeOf } from '../fixtures/exams';
 import { findProduct } from '../fixtures/products';
-import { GIFS, testQuestions } from '../fixtures/questions';
+import { GIFS, questionPool, SECTION_TEST_LENGTH, testQuestions } from '../fixtures/questions';
 import type { AccountState } from '../state';
 import { dispatcher, forAccount } from './context';
 
@@ -42,27 +43,47 @@ function creditWrittenExam(a: AccountState): void {
   if (product?.properties.type === 'adult') a.passed.adult = true;
 }
 
-const questionsAnswer = (babyMode: string) =>
+/** The next try's questions, and whether the test runs in baby mode. */
+const questionsAnswer = (writtenExam: boolean) =>
   forAccount(({ form }, a) => {
     const key = orderKey(form.get('order_num'));
     if (key === null) return refuse('order_num must be a whole number or null');
-    return ok({ questions: testQuestions(key, a.language), baby_mode: babyMode });
+    const tries = a.results[key]?.length ?? 0;
+    return ok({
+      questions: testQuestions(key, a.language, tries),
+      baby_mode: babyModeOf(a.pid, writtenExam),
+    });
   });
 
+/** As many pictures as asked for (the app asks for one right and five wrong), at most the whole set. */
+function picturesAsked(all: readonly string[], count: string | null): string[] {
+  return all.slice(0, Math.max(0, tryParseInt(count) ?? all.length));
+}
+
 export const examScript = dispatcher('exam_post.php', {
-  gifs: () => ok({ gifs: GIFS }),
+  gifs: ({ form }) =>
+    ok({
+      gifs: {
+        correct: picturesAsked(GIFS.correct, form.get('correct')),
+        incorrect: picturesAsked(GIFS.incorrect, form.get('incorrect')),
+      },
+    }),
 
-  questions: questionsAnswer('0'),
-  final_exam: questionsAnswer('false'),
+  questions: questionsAnswer(false),
+  final_exam: questionsAnswer(true),
 
+  // Scores what was sent against the questions the test hands out; an id it never handed out
+  // counts as wrong, and so does a question left without an answer.
   score: forAccount(({ form }, a) => {
     const key = orderKey(form.get('order_num'));
     const given = parseAnswers(form.get('answers'));
     if (key === null) return refuse('order_num must be a whole number or null');
     if (given === null) return refuse('answers must be a JSON list of {"tqid","answer"} texts');
-    const questions = testQuestions(key, a.language);
+    const pool = questionPool(key, a.language);
+    const questions = [...given.keys()].flatMap((tqid) => pool.get(tqid) ?? []);
+    const length = key === 'null' ? pool.size : SECTION_TEST_LENGTH;
     const right = questions.filter((q) => given.get(q.tqid) === q.correct_answer).length;
-    const percent = Math.round((100 * right) / questions.length);
+    const percent = Math.round((100 * right) / length);
     const attempts = (a.results[key] ??= []);
     attempts.push({
       percent,

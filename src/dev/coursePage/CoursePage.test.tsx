@@ -139,7 +139,7 @@ test('a test page: the test container in place of the content, no bottom bar', a
   await signInAs(2001, { progress: 6 }); // test 1
   await openCourse();
   const tests = await screen.findByTestId('test-widgets', {}, { timeout: 4000 });
-  expect(within(tests).getByText('Test 1')).toBeTruthy();
+  expect(within(tests).getByText('It’s time to take section 1 exam. Lets go! You can do it!')).toBeTruthy();
   expect(screen.queryByTestId('content-bottom-bar')).toBeNull();
   expect(screen.queryByTestId('time-left')).toBeNull();
 });

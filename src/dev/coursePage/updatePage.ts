@@ -11,7 +11,7 @@ import { userParam } from '../useSignedInUser';
 import { hasInternetConnectivity } from '../utilities';
 
 /** Tells the student why the page stayed: offline, or anything else. */
-async function tellMoveFailed(user: User): Promise<void> {
+export async function tellMoveFailed(user: User): Promise<void> {
   let online = true;
   try {
     online = await hasInternetConnectivity();

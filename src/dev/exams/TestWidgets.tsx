@@ -1,12 +1,47 @@
 // The test container: where a test belongs on the course page and in the test records, its
-// questions (handed to the exam runner) or the review of the test taken.
-import React from 'react';
+// questions (handed to the exam runner, after an instructor's code for some final exams) or the
+// review of the test taken, with the way on or to a retake.
+import React, { useMemo, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
 
+import { reportError } from '../../debugLog';
+import { pop, push } from '../../navigation';
 import type { AnswerMap } from '../../requestFrame';
+import { Routes } from '../../routes';
 import { textForm } from '../../textForm';
+import { showAlertInformationDialog } from '../../widgets/AlertInformationDialog';
+import { AppText } from '../../widgets/AppText';
+import { AssetPicture } from '../../widgets/AssetPicture';
+import { CustomGradientButton } from '../../widgets/CustomGradientButton';
+import { ErrorPage } from '../../widgets/errorPage';
+import { showInformationDialog } from '../../widgets/InformationDialog';
+import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
+import { moveProgress, tellMoveFailed, updatePage } from '../coursePage/updatePage';
 import type { User } from '../persistentData';
-import { PlaceholderBody } from '../placeholderPage';
+import { submitAuthorizationCodePOST } from '../postRequests';
+import {
+  closesCourseAfterFinalExam,
+  FINAL_EXAM_NUMBER,
+  isFinalExam,
+  needsInstructorForFinalExam,
+  startsFinalExamDirectly,
+} from '../productRules';
+import { ProgressChange } from '../progress';
+import { userParam } from '../useSignedInUser';
+import {
+  decodeQuestions,
+  decodeReviewItems,
+  decodeReviewMap,
+  type ExamDetails,
+  type Question,
+  type ReviewItem,
+  type ReviewMap,
+} from './examRecords';
+import { BOLD, RedNotice } from './examParts';
+import { SEARCHING_PICTURE } from './examPictures';
+import { RevisedTestPage } from './RevisedTestPage';
+import { ExamResults, examHeading, ReviewCards } from './TestReview';
 
 /** The two faces of the container. */
 export enum TestWidgetBuild {
@@ -30,16 +65,241 @@ export interface TestWidgetsProps {
   videoContent: string | null;
 }
 
-export function TestWidgets({ face, testQuestions, user, examNum }: TestWidgetsProps): React.ReactElement {
-  const title =
-    examNum === null
-      ? 'Written Exam'
-      : `${user.getStringWithUserLang(TranslationEnum.TEST)} ${textForm(examNum)}`;
+type Face =
+  | { face: TestWidgetBuild.test; questions: Question[]; details: ExamDetails }
+  | { face: TestWidgetBuild.review; items: ReviewItem[]; resultMap: ReviewMap };
+
+/** The container's records, read once; what cannot be read is an error the container shows. */
+export function decodeFace(
+  face: TestWidgetBuild,
+  testQuestions: readonly AnswerMap[] | null,
+  testDetails: AnswerMap,
+): Face {
+  if (face === TestWidgetBuild.review) {
+    return { face, items: decodeReviewItems(testQuestions), resultMap: decodeReviewMap(testDetails) };
+  }
+  const babyMode = testDetails.baby_mode;
+  return {
+    face,
+    questions: decodeQuestions(testQuestions),
+    details: typeof babyMode === 'boolean' ? { baby_mode: babyMode } : {},
+  };
+}
+
+/** The instructor-code gate before the final exam of a driving school's student. */
+function ExamPermissionPage({
+  questions,
+  user,
+  examNum,
+  details,
+}: {
+  questions: Question[];
+  user: User;
+  examNum: number | null;
+  details: ExamDetails;
+}): React.ReactElement {
+  const theme = useKitTheme();
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const submit = async () => {
+    setSending(true);
+    let accepted: boolean;
+    try {
+      accepted = await submitAuthorizationCodePOST(user, examNum, code);
+    } catch (error) {
+      reportError(error);
+      await tellMoveFailed(user);
+      setSending(false);
+      return;
+    }
+    setSending(false);
+    if (!accepted) {
+      void showAlertInformationDialog(` ${code} is incorrect, Please Try Again.`);
+      return;
+    }
+    push(Routes.startWrittenExamPageX, {
+      questions,
+      user: userParam(user),
+      examNum,
+      details,
+      babyMode: false,
+    });
+    void showInformationDialog({
+      message: `You have successfully entered ${code} as your state approved code.`,
+      headerText: 'Successful Authorization Code Submitted',
+    });
+  };
   return (
-    <PlaceholderBody
-      testID="test-widgets"
-      title={title}
-      lines={[face === TestWidgetBuild.review ? 'Exam Results' : `${textForm(testQuestions?.length ?? 0)}`]}
+    <View testID="exam-permission-page" style={{ alignItems: 'center', gap: 20 }}>
+      <AssetPicture name={SEARCHING_PICTURE} />
+      <AppText variant="headline5" style={[BOLD, { textAlign: 'center' }]}>
+        Student Authorization Code
+      </AppText>
+      <AppText variant="bodyText1" style={{ textAlign: 'center' }}>
+        Since you are working with a driving school, it is required that you take the exam in the presence of
+        a driving instructor. Please make an appointment with your school to take your exam. Have your
+        instructor input their special code to gain access to the final exam.
+      </AppText>
+      <RedNotice
+        text={
+          'If you take this exam when an instructor is not present, you will need to retake it. Do not go ' +
+          'to the DMV until your driving school authorizes you to do so.'
+        }
+      />
+      <TextInput
+        testID="authorization-code"
+        allowFontScaling={false}
+        value={code}
+        onChangeText={setCode}
+        placeholder="Authorization Code"
+        placeholderTextColor={theme.dark ? '#FFFFFF99' : '#40465299'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="default"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        style={{
+          alignSelf: 'stretch',
+          backgroundColor: theme.dark ? KitColors.grey : KitColors.white,
+          color: theme.dark ? KitColors.white : KitColors.grey,
+          borderRadius: 4,
+          paddingHorizontal: 12,
+          paddingVertical: 14,
+          fontSize: 16,
+        }}
+      />
+      <CustomGradientButton
+        testID="submit-code"
+        text={user.getStringWithUserLang(TranslationEnum.ENTER_CODE)}
+        onPressed={sending ? null : () => void submit()}
+      />
+    </View>
+  );
+}
+
+/** The test face: the runner's start page, or the code gate first for some final exams. */
+function TestFace({
+  questions,
+  details,
+  user,
+  examNum,
+  videoContent,
+}: {
+  questions: Question[];
+  details: ExamDetails;
+  user: User;
+  examNum: number | null;
+  videoContent: string | null;
+}): React.ReactElement {
+  if (isFinalExam(examNum) && needsInstructorForFinalExam(user.pid)) {
+    return <ExamPermissionPage questions={questions} user={user} examNum={examNum} details={details} />;
+  }
+  const direct = isFinalExam(examNum) && startsFinalExamDirectly(user.pid);
+  return (
+    <RevisedTestPage
+      questions={questions}
+      user={user}
+      examNum={examNum}
+      index={-1}
+      babyMode={direct ? false : details.baby_mode === true}
+      videoContent={direct ? 'null' : videoContent}
     />
   );
+}
+
+/** The review face: the scores, the cards, and Continue or Retake. */
+function TestReviewWidget({
+  items,
+  resultMap,
+  user,
+  examNum,
+  fromTestRecords,
+  progress,
+}: {
+  items: ReviewItem[];
+  resultMap: ReviewMap;
+  user: User;
+  examNum: number | null;
+  fromTestRecords: boolean;
+  progress: number;
+}): React.ReactElement {
+  const moving = useRef(false);
+  // One move per press, however fast the presses come.
+  const once = (move: () => Promise<unknown>) => () => {
+    if (moving.current) return;
+    moving.current = true;
+    move()
+      .catch(reportError)
+      .finally(() => {
+        moving.current = false;
+      });
+  };
+  const onContinue = once(async () => {
+    if (examNum === FINAL_EXAM_NUMBER && closesCourseAfterFinalExam(user.pid)) {
+      if (await moveProgress(user, progress + 1, progress)) pop();
+      return;
+    }
+    await updatePage(user, progress, ProgressChange.increment);
+  });
+  const onRetake = once(() =>
+    fromTestRecords
+      ? updatePage(user, progress, ProgressChange.retake, examNum)
+      : updatePage(user, progress, ProgressChange.retake),
+  );
+  let action: React.ReactNode = null;
+  if (!resultMap.passed) action = <CustomGradientButton testID="retake" text="Retake" onPressed={onRetake} />;
+  else if (!fromTestRecords)
+    action = <CustomGradientButton testID="continue" text="Continue" onPressed={onContinue} />;
+  return (
+    <View style={{ gap: 20, alignItems: 'stretch' }}>
+      <ExamResults heading={examHeading(textForm(examNum), user)} resultMap={resultMap} />
+      <ReviewCards items={items} language={user.language} />
+      {action !== null ? <View style={{ alignItems: 'center' }}>{action}</View> : null}
+    </View>
+  );
+}
+
+export function TestWidgets({
+  face,
+  testQuestions,
+  user,
+  examNum,
+  fromTestRecords,
+  testDetails,
+  progress,
+  videoContent,
+}: TestWidgetsProps): React.ReactElement {
+  const decoded = useMemo(() => {
+    try {
+      return decodeFace(face, testQuestions, testDetails);
+    } catch (error) {
+      reportError(error);
+      return null;
+    }
+  }, [face, testQuestions, testDetails]);
+  let content: React.ReactElement;
+  if (decoded === null) content = <ErrorPage />;
+  else if (decoded.face === TestWidgetBuild.review) {
+    content = (
+      <TestReviewWidget
+        items={decoded.items}
+        resultMap={decoded.resultMap}
+        user={user}
+        examNum={examNum}
+        fromTestRecords={fromTestRecords}
+        progress={progress}
+      />
+    );
+  } else {
+    content = (
+      <TestFace
+        questions={decoded.questions}
+        details={decoded.details}
+        user={user}
+        examNum={examNum}
+        videoContent={videoContent}
+      />
+    );
+  }
+  return <View testID="test-widgets">{content}</View>;
 }

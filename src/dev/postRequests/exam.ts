@@ -161,7 +161,7 @@ export async function getTestReviewFromOrderNumPOST(
 
 /**
  * The server answers with the account's valid code and the check is made here:
- * an absent code, or an empty typed one, never matches.
+ * an absent, "null" or empty code never matches, nor does an empty typed one.
  */
 export function authorizationCodeMatches(answer: AnswerMap, typed: string): boolean {
   const code = answer.code;
@@ -169,9 +169,9 @@ export function authorizationCodeMatches(answer: AnswerMap, typed: string): bool
   if (typeof code !== 'object' || Array.isArray(code)) {
     throw new AnswerFormatError(`The member "code" is not a map: ${textForm(code)}`);
   }
-  const valid = (code as AnswerMap).authorization_code;
-  if (valid === undefined || valid === null || typed === '') return false;
-  return textForm(valid) === typed;
+  const valid = textForm((code as AnswerMap).authorization_code);
+  if (valid === 'null' || valid === '' || typed === '') return false;
+  return valid === typed;
 }
 
 export async function submitAuthorizationCodePOST(

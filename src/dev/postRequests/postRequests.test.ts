@@ -448,7 +448,7 @@ describe('exam requests', () => {
         ['aid', '2001'],
       ],
       check: (r) =>
-        expect(r.questions.map((q: { tqid: string }) => q.tqid)).toEqual(['101', '102', '103', '104']),
+        expect(r.questions.map((q: { tqid: string }) => q.tqid)).toEqual(['102', '103', '104', '105']),
     },
     {
       name: 'getFinalTestQuestionsPOST without an order number',
@@ -610,6 +610,7 @@ describe('exam requests', () => {
     ['a code map without authorization_code', {}, 'null', false],
     ['an authorization_code of null', { authorization_code: null }, 'null', false],
     ['an empty typed code never matches', { authorization_code: '' }, '', false],
+    ['a code of "null" never matches', { authorization_code: 'null' }, 'null', false],
     ['no code at all', undefined, 'QX42', false],
     ['a code that is a text cannot be looked up', 'QX42', 'QX42', Error],
   ])('authorization: %s', async (_name, code, typed, expected) => {

@@ -8,7 +8,7 @@ import { TranslationEnum } from '../constants';
 import { StackPlaceholder, userFromParam } from '../placeholderPage';
 import { isPreRegistrationProduct } from '../productRules';
 
-type PendingRoute = 'AuthorizationCodePage' | 'WrittenExams';
+type PendingRoute = 'AuthorizationCodePage';
 
 function pending(
   testID: string,
@@ -27,5 +27,4 @@ export const pendingScreens: { name: PendingRoute; component: React.ComponentTyp
       isPreRegistrationProduct(pid) ? TranslationEnum.PRE_REGIST : TranslationEnum.AUTHORIZATION_CODE,
     ),
   },
-  { name: Routes.WrittenExams, component: pending('written-exams-page', () => TranslationEnum.CERT_TESTS) },
 ];
