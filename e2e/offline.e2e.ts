@@ -37,7 +37,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await page.getByText(OFFLINE_TEXT).filter({ visible: true }).first().waitFor();
       expect(await visible(page, 'error-page').count()).toBe(0);
       // Its icon is drawn: no icon font can be fetched now.
-      expect((await visible(page, 'notification-icon').boundingBox())!.width).toBeGreaterThan(20);
+      expect((await visible(page, 'notification-icon').first().boundingBox())!.width).toBeGreaterThan(20);
       await page.waitForTimeout(400);
       await app.shot('dashboard-offline');
       await app.context.setOffline(false);

@@ -61,8 +61,8 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await visible(page, 'video-library-loading').waitFor();
       await app.shot('video-library-loading');
       await visible(page, 'video-library-locked').waitFor({ timeout: 30000 });
-      expect(await cards(page).count()).toBe(4);
-      await visible(page, 'video-card-11').getByText('Right of Way - Part 11 - 2').waitFor();
+      expect(await cards(page).count()).toBe(5);
+      await visible(page, 'video-card-11').getByText('Right of Way - Part 11 - 3').waitFor();
       expect(await thumbnailOf(page, 5)).toEqual({ src: 'data:image/webp;base64,', width: 480, height: 320 });
       await page.waitForTimeout(1100); // faded in
       await app.shot('video-library');
@@ -88,7 +88,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
 
       await visible(page, 'back-button').click();
       await visible(page, 'video-library-locked').waitFor();
-      expect(await cards(page).count()).toBe(4);
+      expect(await cards(page).count()).toBe(5);
       const afterVideo = videoRequests().filter((r) => !/lesson-11/.test(r.path)).length;
       expect(afterVideo).toBe(
         videoRequests()

@@ -25,8 +25,6 @@ import { useSignedInUserFuture } from './useSignedInUser';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-export { BRENVIK_AFFILIATE } from './partnerSchool';
-
 const TAB_PAGES: Record<keyof HomeTabParamList, React.ComponentType<{ user: User }>> = {
   DashboardPage,
   ResourcePage,

@@ -13,7 +13,7 @@ import { NotificationContainer } from '../../widgets/NotificationContainer';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import type { Language } from '../constants';
-import { BRENVIK_AFFILIATE } from '../homePage';
+import { BRENVIK_AFFILIATE } from '../partnerSchool';
 import type { User } from '../persistentData';
 import { buildURL, cleanHtml } from '../utilities';
 import { START_EXAM_PICTURE } from './examPictures';

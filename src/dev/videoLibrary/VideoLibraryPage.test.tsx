@@ -40,14 +40,15 @@ const openList = (user: User) =>
 
 describe('the list', () => {
   test('one numbered card per reached video, thumbnails made from the videos, the lock notice last', async () => {
-    const user = await student(2001, 18); // product 1: videos on pages 5, 11, 17, 23
+    const user = await student(2001, 18); // product 1: videos on pages 5, 6 (its first test), 11, 17, 23
     await openList(user);
     expect(loadingNotice()).toHaveProp('children', LOADING_TEXT);
-    await waitFor(() => expect(cardPages()).toEqual([5, 11, 17]));
-    expect(within(screen.getByTestId('video-card-11')).getByText(/ - 2$/)).toBeTruthy();
-    expect(screen.getAllByTestId('video-card-thumbnail')).toHaveLength(3);
+    await waitFor(() => expect(cardPages()).toEqual([5, 6, 11, 17]));
+    expect(within(screen.getByTestId('video-card-11')).getByText(/ - 3$/)).toBeTruthy();
+    expect(screen.getAllByTestId('video-card-thumbnail')).toHaveLength(4);
     expect(s.fake.thumbnailsMade.map((t) => t.videoUrl)).toEqual([
       expect.stringMatching(/\/media\/videos\/lesson-5\.mp4$/),
+      expect.stringMatching(/test-1\.mp4$/),
       expect.stringMatching(/lesson-11\.mp4$/),
       expect.stringMatching(/lesson-17\.mp4$/),
     ]);
@@ -59,11 +60,11 @@ describe('the list', () => {
   test('a second visit makes no thumbnail anew', async () => {
     const user = await student(2001, 18);
     await openList(user);
-    await waitFor(() => expect(cardPages()).toHaveLength(3));
+    await waitFor(() => expect(cardPages()).toHaveLength(4));
     await screen.unmount();
     await openList(user);
-    await waitFor(() => expect(cardPages()).toHaveLength(3));
-    expect(s.fake.thumbnailsMade).toHaveLength(3);
+    await waitFor(() => expect(cardPages()).toHaveLength(4));
+    expect(s.fake.thumbnailsMade).toHaveLength(4);
   });
 
   test('the course-book product lists its pages 0 to 53 whatever its progress', async () => {
@@ -93,13 +94,13 @@ describe('the list', () => {
     await openList(user);
     await screen.findByTestId('error-page');
     await userEvent.setup().press(screen.getByTestId('error-retry'));
-    await waitFor(() => expect(cardPages()).toHaveLength(3));
+    await waitFor(() => expect(cardPages()).toHaveLength(4));
   });
 
   test('a card opens its video; coming back shows the list as it was, loaded once', async () => {
     const user = await student(2001, 18);
     await openList(user);
-    await waitFor(() => expect(cardPages()).toHaveLength(3));
+    await waitFor(() => expect(cardPages()).toHaveLength(4));
     await userEvent.setup().press(screen.getByTestId('video-card-11'));
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
@@ -109,9 +110,9 @@ describe('the list', () => {
     await screen.findByTestId('video-library-single');
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ video: null }));
-    expect(cardPages()).toHaveLength(3);
+    expect(cardPages()).toHaveLength(4);
     expect(posts()).toEqual(['progress_get', 'properties']);
-    expect(s.fake.thumbnailsMade).toHaveLength(3);
+    expect(s.fake.thumbnailsMade).toHaveLength(4);
   });
 });
 
