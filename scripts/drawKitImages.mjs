@@ -1,5 +1,6 @@
 // Draws the UI kit's pictures into assets/images: the car's front view (light and dark) behind the
-// landing page and the e-mail-sent picture of the certificate dialogs. Run: node scripts/drawKitImages.mjs
+// landing page, the e-mail-sent picture of the certificate dialogs, and the pictures of the state
+// gates (the two searching illustrations and the end of the course). Run: node scripts/drawKitImages.mjs
 import { Buffer } from 'buffer';
 import fs from 'fs';
 import path from 'path';
@@ -276,6 +277,161 @@ function emailSent() {
   return cv;
 }
 
+/** A ring between two radii, for the lens of a magnifying glass. */
+function ring(cv, cx, cy, r0, r1, color) {
+  fill(
+    cv,
+    [cx - r1, cy - r1, cx + r1, cy + r1],
+    (x, y) => {
+      const d = (x - cx) ** 2 + (y - cy) ** 2;
+      return d <= r1 * r1 && d >= r0 * r0;
+    },
+    color,
+  );
+}
+
+/** A thick line with round ends from (x0, y0) to (x1, y1). */
+function stroke(cv, x0, y0, x1, y1, width, color) {
+  const r = width / 2;
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const length2 = dx * dx + dy * dy;
+  fill(
+    cv,
+    [Math.min(x0, x1) - r, Math.min(y0, y1) - r, Math.max(x0, x1) + r, Math.max(y0, y1) + r],
+    (x, y) => {
+      const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / length2));
+      return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= r * r;
+    },
+    color,
+  );
+}
+
+/** A magnifying glass whose lens is centred on (cx, cy), handle towards the lower right. */
+function magnifier(cv, cx, cy, r) {
+  ellipse(cv, cx, cy, r, r, '#FFFFFF59');
+  stroke(cv, cx + r * 0.78, cy + r * 0.78, cx + r * 1.75, cy + r * 1.75, r * 0.34, '#404652');
+  ring(cv, cx, cy, r * 0.82, r, '#DA483B');
+  stroke(cv, cx - r * 0.45, cy - r * 0.2, cx - r * 0.2, cy - r * 0.48, r * 0.1, '#FFFFFFCC');
+}
+
+/**
+ * A state form under a magnifying glass, on a soft round backdrop; `u` is the size of one unit of
+ * a 300 × 200 frame. `card` draws an identity card (the code page) instead of a form with a pin.
+ */
+function searchingScene(u, card) {
+  const cv = canvas(300 * u, 200 * u);
+  ellipse(cv, 150 * u, 104 * u, 92 * u, 88 * u, '#4A90E22E');
+  ellipse(cv, 150 * u, 186 * u, 110 * u, 8 * u, '#0000001F');
+  if (card) {
+    roundRect(cv, 62 * u, 54 * u, 222 * u, 154 * u, 10 * u, '#FFFFFF');
+    roundRect(cv, 62 * u, 54 * u, 222 * u, 76 * u, 10 * u, '#4A90E2');
+    roundRect(cv, 62 * u, 66 * u, 222 * u, 76 * u, 0, '#4A90E2');
+    roundRect(cv, 76 * u, 88 * u, 118 * u, 138 * u, 5 * u, '#C9D3DE');
+    ellipse(cv, 97 * u, 104 * u, 10 * u, 10 * u, '#8A97A8');
+    ellipse(cv, 97 * u, 132 * u, 17 * u, 11 * u, '#8A97A8');
+    for (const [y, w] of [
+      [92, 80],
+      [106, 62],
+      [120, 74],
+    ])
+      roundRect(cv, 128 * u, y * u, (128 + w) * u, (y + 6) * u, 3 * u, '#C9D3DE');
+    for (let k = 0; k < 4; k++) ellipse(cv, (136 + k * 16) * u, 140 * u, 4 * u, 4 * u, '#50E3C2');
+  } else {
+    roundRect(cv, 92 * u, 26 * u, 200 * u, 166 * u, 8 * u, '#FFFFFF');
+    roundRect(cv, 92 * u, 26 * u, 200 * u, 44 * u, 8 * u, '#DA483B');
+    roundRect(cv, 92 * u, 36 * u, 200 * u, 44 * u, 0, '#DA483B');
+    for (const [y, w] of [
+      [58, 84],
+      [72, 70],
+      [86, 80],
+      [100, 56],
+      [114, 76],
+    ])
+      roundRect(cv, 104 * u, y * u, (104 + w) * u, (y + 6) * u, 3 * u, '#C9D3DE');
+    roundRect(cv, 104 * u, 134 * u, 150 * u, 152 * u, 4 * u, '#50E37C');
+    ellipse(cv, 64 * u, 70 * u, 16 * u, 16 * u, '#EFB820');
+    polygon(
+      cv,
+      [
+        [50 * u, 76 * u],
+        [78 * u, 76 * u],
+        [64 * u, 100 * u],
+      ],
+      '#EFB820',
+    );
+    ellipse(cv, 64 * u, 70 * u, 6 * u, 6 * u, '#FFFFFF');
+  }
+  magnifier(cv, 196 * u, 96 * u, 34 * u);
+  return cv;
+}
+
+/** The state gates' picture at three times its 300 × 200 size: a form under the glass. */
+function illustrationSearching3x() {
+  return searchingScene(3, false);
+}
+
+/** The code page's picture at six times its 300 × 200 size: an identity card under the glass. */
+function illustrationsSearching6x() {
+  return searchingScene(6, true);
+}
+
+/** The end of the course: a chequered flag over the road's last stretch and a green tick. */
+function endExam() {
+  const u = 2;
+  const cv = canvas(300 * u, 200 * u);
+  ellipse(cv, 150 * u, 100 * u, 96 * u, 90 * u, '#50E3C22E');
+  polygon(
+    cv,
+    [
+      [132 * u, 96 * u],
+      [168 * u, 96 * u],
+      [250 * u, 190 * u],
+      [50 * u, 190 * u],
+    ],
+    '#404652',
+  );
+  for (let k = 0; k < 5; k++) {
+    const y0 = 104 + k * 18;
+    const y1 = y0 + 10;
+    const w0 = 1 + (y0 - 96) * 0.05;
+    const w1 = 1 + (y1 - 96) * 0.05;
+    polygon(
+      cv,
+      [
+        [(150 - w0) * u, y0 * u],
+        [(150 + w0) * u, y0 * u],
+        [(150 + w1) * u, y1 * u],
+        [(150 - w1) * u, y1 * u],
+      ],
+      '#FFFFFF',
+    );
+  }
+  stroke(cv, 70 * u, 30 * u, 70 * u, 138 * u, 5 * u, '#404652');
+  const size = 12;
+  for (let row = 0; row < 4; row++) {
+    for (let col = 0; col < 6; col++) {
+      const x = 73 + col * size;
+      const y = 30 + row * size;
+      roundRect(cv, x * u, y * u, (x + size) * u, (y + size) * u, 0, (row + col) % 2 ? '#272B34' : '#FFFFFF');
+    }
+  }
+  ellipse(cv, 222 * u, 58 * u, 26 * u, 26 * u, '#50E37C');
+  polygon(
+    cv,
+    [
+      [208 * u, 58 * u],
+      [214 * u, 52 * u],
+      [220 * u, 60 * u],
+      [234 * u, 44 * u],
+      [240 * u, 50 * u],
+      [220 * u, 72 * u],
+    ],
+    '#FFFFFF',
+  );
+  return cv;
+}
+
 fs.mkdirSync(outDir, { recursive: true });
 const pictures = {
   'mockups-tesla-frontview-3x.png': light,
@@ -283,6 +439,9 @@ const pictures = {
   // Pages name it "image-email-sent@1x.png"; bundlers read "@1x" as a density suffix, so the file
   // carries the base name that such a name stands for.
   'image-email-sent.png': emailSent(),
+  'illustration-searching-3x.png': illustrationSearching3x(),
+  'Illustrations-Searching-6x.png': illustrationsSearching6x(),
+  'end-exam.png': endExam(),
 };
 for (const [name, cv] of Object.entries(pictures)) {
   fs.writeFileSync(path.join(outDir, name), png(cv));
