@@ -20,6 +20,12 @@ export const settings = {
   downloadTimeoutMs: Number(env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS ?? 120000),
   // The account that skips page times and gets baby mode on every question.
   exemptAccountId: Number(env.EXPO_PUBLIC_EXEMPT_ACCOUNT_ID ?? 10),
+  // The state pages the code gates link to: Colorado's online motor-vehicle service, Oklahoma's
+  // parent-taught driver-education PDF.
+  coloradoMotorVehicleUrl: env.EXPO_PUBLIC_COLORADO_MOTOR_VEHICLE_URL ?? 'https://mydmv.colorado.gov/',
+  oklahomaParentTaughtUrl:
+    env.EXPO_PUBLIC_OKLAHOMA_PARENT_TAUGHT_URL ??
+    'https://oklahoma.gov/content/dam/ok/en/dps/docs/parent_taught.pdf',
 };
 
 export type Settings = typeof settings;

@@ -27,6 +27,11 @@ export const requestTimeoutMs: number = extra.requestTimeoutMs ?? 30000;
 export const downloadTimeoutMs: number = extra.downloadTimeoutMs ?? 120000;
 /** The account exempt from page times, with baby mode on every question. */
 export const exemptAccountId: number = extra.exemptAccountId ?? 10;
+/** Colorado's online motor-vehicle service, where a student applies for the pre-registration code. */
+export const coloradoMotorVehicleUrl: string = extra.coloradoMotorVehicleUrl ?? 'https://mydmv.colorado.gov/';
+/** Oklahoma's parent-taught driver-education affidavit (a PDF). */
+export const oklahomaParentTaughtUrl: string =
+  extra.oklahomaParentTaughtUrl ?? 'https://oklahoma.gov/content/dam/ok/en/dps/docs/parent_taught.pdf';
 
 /** Loopback hosts are served over plain http so the stand-in server needs no certificate. */
 export function schemeFor(host: string): 'http' | 'https' {
