@@ -19,6 +19,7 @@ export type RootStackParamList = {
   ReviewPage: { section: number };
   NewMexicoPDF: { user: UserParam; initialPage: number; welcome: boolean };
   ParentInfoPage: { user: UserParam; kind: string | null };
+  AuthorizationCodePage: { user: UserParam };
 };
 
 export type HomeTabParamList = {
@@ -42,6 +43,7 @@ export const Routes = {
   ReviewPage: 'ReviewPage',
   NewMexicoPDF: 'NewMexicoPDF',
   ParentInfoPage: 'ParentInfoPage',
+  AuthorizationCodePage: 'AuthorizationCodePage',
 } as const satisfies { [K in keyof RootStackParamList]: K };
 
 export const Tabs = {

@@ -9,6 +9,7 @@ import { HomePage } from './homePage';
 import { NewMexicoPDF } from './newMexicoPDF';
 import { ParentInfoPage } from './parentInfoPage';
 import { ReviewPage } from './reviewPage';
+import { AuthorizationCodePage } from './stateApproval/AuthorizationCodePage';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
   { name: Routes.HomePage, component: HomePage },
@@ -18,4 +19,5 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.ReviewPage, component: ReviewPage },
   { name: Routes.NewMexicoPDF, component: NewMexicoPDF },
   { name: Routes.ParentInfoPage, component: ParentInfoPage },
+  { name: Routes.AuthorizationCodePage, component: AuthorizationCodePage },
 ];
