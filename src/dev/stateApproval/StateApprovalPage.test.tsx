@@ -74,11 +74,10 @@ describe('the code face', () => {
     expect(sent('state_approval')).toHaveLength(0);
 
     await typeCode('CO-7781 ');
-    // A second tap while the request runs sends nothing more.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('submit-code'));
-      fireEvent.press(screen.getByTestId('submit-code'));
-    });
+    // While the request runs the button is disabled, and a second tap sends nothing more.
+    await fireEvent.press(screen.getByTestId('submit-code'));
+    expect(screen.getByTestId('submit-code').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByTestId('submit-code'));
     await waitFor(() =>
       expect(dialogTexts()).toEqual([
         'Pre-Registration Code Submitted | You have successfully entered CO-7781  as your Pre-Registration code.',
