@@ -407,7 +407,7 @@ function endExam() {
       '#FFFFFF',
     );
   }
-  stroke(cv, 70 * u, 30 * u, 70 * u, 138 * u, 5 * u, '#404652');
+  stroke(cv, 70 * u, 30 * u, 70 * u, 138 * u, 5 * u, '#8A97A8');
   const size = 12;
   for (let row = 0; row < 4; row++) {
     for (let col = 0; col < 6; col++) {
