@@ -2,10 +2,11 @@
 // student reaches them: the course page as CONTINUE opens it, or any other page pushed over the shell.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { holdAnimationFrames } from './animationFrames';
 import { closeTopDialog, DialogHost, openDialogCount } from '../src/dialogs';
 import { navigationRef } from '../src/navigation';
 import { Routes, type RootStackParamList } from '../src/routes';
@@ -59,4 +60,16 @@ export function dialogTexts(): string[] {
 
 export function closeAllDialogs(): void {
   while (openDialogCount() > 0) closeTopDialog();
+}
+
+/** For the tests of a file: animation frames held, and no dialog left open after a test. */
+export function holdFramesAndCloseDialogs(): void {
+  let releaseFrames: () => void;
+  beforeEach(() => {
+    releaseFrames = holdAnimationFrames();
+  });
+  afterEach(async () => {
+    await act(async () => closeAllDialogs());
+    releaseFrames();
+  });
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
-import { closeAllDialogs, dialogTexts, renderAboveHome, stackNames } from '../../../test-support/courseStack';
+import {
+  closeAllDialogs,
+  dialogTexts,
+  holdFramesAndCloseDialogs,
+  renderAboveHome,
+  stackNames,
+} from '../../../test-support/courseStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { Routes } from '../../routes';
@@ -13,14 +18,7 @@ const ACCOUNT = '/mobile/account_post.php';
 const AVERY_PRODUCT_2 = 2004;
 const SOMETHING_WRONG_ES = 'Algo salió mal ... Por favor intente nuevamente más tarde';
 
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(async () => {
-  await act(async () => closeAllDialogs());
-  releaseFrames();
-});
+holdFramesAndCloseDialogs();
 
 async function openSurvey(): Promise<void> {
   await signInAs(AVERY_PRODUCT_2);

@@ -116,16 +116,15 @@ export function SurveyAnswerSelections({
   );
 }
 
-export function SurveyQuestions({
-  questions,
-  number,
-  onAnswer,
-}: {
+/** A question page's fields: the questions, the record, the question on the page, and the next step. */
+interface SurveyQuestionsProps {
   questions: readonly AnswerMap[];
   pageData: PageData;
   number: number;
   onAnswer: (answer: number) => void;
-}): React.ReactElement {
+}
+
+export function SurveyQuestions({ questions, number, onAnswer }: SurveyQuestionsProps): React.ReactElement {
   const [selected, setSelected] = useState<number | null>(null);
   const question = questions[number - 1];
   return (
@@ -276,17 +275,7 @@ function SurveyReview({
   );
 }
 
-function QuestionPage({
-  questions,
-  pageData,
-  number,
-  onAnswer,
-}: {
-  questions: readonly AnswerMap[];
-  pageData: PageData;
-  number: number;
-  onAnswer: (answer: number) => void;
-}) {
+function QuestionPage(props: SurveyQuestionsProps) {
   const theme = useKitTheme();
   return (
     <>
@@ -294,7 +283,7 @@ function QuestionPage({
       <View
         style={{ alignSelf: 'stretch', padding: 16, borderRadius: 10, backgroundColor: theme.colors.card }}
       >
-        <SurveyQuestions questions={questions} pageData={pageData} number={number} onAnswer={onAnswer} />
+        <SurveyQuestions {...props} />
       </View>
     </>
   );

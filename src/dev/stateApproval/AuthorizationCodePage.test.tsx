@@ -1,8 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
-import { closeAllDialogs, dialogTexts, renderAboveHome, stackNames } from '../../../test-support/courseStack';
+import {
+  closeAllDialogs,
+  dialogTexts,
+  holdFramesAndCloseDialogs,
+  renderAboveHome,
+  stackNames,
+} from '../../../test-support/courseStack';
 import { testUser } from '../../../test-support/pageData';
 import { withStandin } from '../../../test-support/standinHost';
 import * as dialogs from '../../dialogs';
@@ -14,14 +19,7 @@ import { CODE_NOT_TAKEN, CODE_REFUSED } from './gateRules';
 const s = withStandin();
 const ACCOUNT = '/mobile/account_post.php';
 
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(async () => {
-  await act(async () => closeAllDialogs());
-  releaseFrames();
-});
+holdFramesAndCloseDialogs();
 
 const RILEY = { cid: 100004, aid: 2006, pid: 16, first_name: 'Riley', last_name: 'Moore' };
 const TAYLOR = { cid: 100007, aid: 2011, pid: 21, first_name: 'Taylor', last_name: 'Greene' };

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
-import { closeAllDialogs, dialogTexts, renderAboveHome, stackNames } from '../../../test-support/courseStack';
+import {
+  closeAllDialogs,
+  dialogTexts,
+  holdFramesAndCloseDialogs,
+  renderAboveHome,
+  stackNames,
+} from '../../../test-support/courseStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { Routes } from '../../routes';
@@ -21,14 +26,9 @@ const ACCOUNT = '/mobile/account_post.php';
 const ADULT = 'I am 18 or older';
 const OUTSIDE = 'I am under 18 and DO NOT live in \nPlanning District 8';
 
-let releaseFrames: () => void;
+holdFramesAndCloseDialogs();
 beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
   s.standin.setState({ pageTime: 2 });
-});
-afterEach(async () => {
-  await act(async () => closeAllDialogs());
-  releaseFrames();
 });
 
 async function openGate(aid: number, face: string): Promise<void> {

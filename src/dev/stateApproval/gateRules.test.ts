@@ -11,8 +11,12 @@ import {
   statusConfirmed,
 } from './gateRules';
 
-const gate = (pid: number, state: PageData['state'], pd8_student: string | null, pd8_aff: string | null = null) =>
-  chooseGateFace(pageDataOf({ user: testUser({ pid }), state, pd8_student, pd8_aff }));
+const gate = (
+  pid: number,
+  state: PageData['state'],
+  pd8_student: string | null,
+  pd8_aff: string | null = null,
+) => chooseGateFace(pageDataOf({ user: testUser({ pid }), state, pd8_student, pd8_aff }));
 
 describe('the face of the gate', () => {
   test.each<[number, PageData['state'], string | null, string | null, GateFace, string]>([
@@ -69,7 +73,10 @@ describe('the district options', () => {
   });
 
   test('the prompt shows again but keeps the answer chosen before; the submit refuses on the prompt', () => {
-    expect(pick('I am 18 or older', '--Status--')).toEqual({ statusChoice: '--Status--', districtAnswer: -1 });
+    expect(pick('I am 18 or older', '--Status--')).toEqual({
+      statusChoice: '--Status--',
+      districtAnswer: -1,
+    });
     expect(pick('--Status--')).toEqual(NO_DISTRICT_CHOICE);
   });
 
