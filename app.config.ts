@@ -28,6 +28,12 @@ export const settings = {
   // The state's driver-safety course overview pages, for teen and for adult students.
   safetyCourseTeenUrl: env.EXPO_PUBLIC_SAFETY_COURSE_TEEN_URL ?? 'https://driver-safety.example/teens',
   safetyCourseAdultUrl: env.EXPO_PUBLIC_SAFETY_COURSE_ADULT_URL ?? 'https://driver-safety.example/adults',
+  // The state pages the code gates link to: Colorado's online motor-vehicle service, Oklahoma's
+  // parent-taught driver-education PDF.
+  coloradoMotorVehicleUrl: env.EXPO_PUBLIC_COLORADO_MOTOR_VEHICLE_URL ?? 'https://mydmv.colorado.gov/',
+  oklahomaParentTaughtUrl:
+    env.EXPO_PUBLIC_OKLAHOMA_PARENT_TAUGHT_URL ??
+    'https://oklahoma.gov/content/dam/ok/en/dps/docs/parent_taught.pdf',
 };
 
 export type Settings = typeof settings;

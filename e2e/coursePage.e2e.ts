@@ -207,7 +207,7 @@ describe('the course page, phone, light', () => {
       const { page } = app;
       await signIn(page, '100006'); // product 22, page 5, no district status
       await continueCourse(page);
-      await visible(page, 'state-approval-page').getByText('Planning District 8').waitFor();
+      await visible(page, 'state-approval-page').getByText('Planning District 8', { exact: true }).waitFor();
     });
   });
 });

@@ -1,5 +1,6 @@
 // Draws the UI kit's pictures into assets/images: the car's front view (light and dark) behind the
-// landing page, the e-mail-sent picture of the certificate dialogs and the exam pages' pictures.
+// landing page, the e-mail-sent picture of the certificate dialogs, the exam pages' pictures and
+// those of the state gates (the two searching illustrations).
 // Run: node scripts/drawKitImages.mjs
 import { Buffer } from 'buffer';
 import fs from 'fs';
@@ -358,22 +359,89 @@ function endExam() {
   });
 }
 
-/** A magnifying glass over an instructor's card with its code: the exam waits for the code. */
-function illustrationSearching() {
-  return examCanvas(({ disc, box, line }) => {
-    disc(120, 80, 74, '#4A90E233');
-    box(50, 40, 170, 120, 10, '#FFFFFF');
-    box(50, 40, 170, 62, 10, '#DA483B');
-    box(50, 52, 170, 62, 0, '#DA483B');
-    disc(78, 88, 14, '#C9D3DE');
-    box(102, 78, 156, 84, 3, '#C9D3DE');
-    box(102, 92, 142, 98, 3, '#C9D3DE');
-    for (const x of [108, 122, 136]) box(x, 104, x + 9, 112, 2, '#404652');
-    line(172, 120, 198, 146, 12, '#404652');
-    disc(156, 104, 28, '#404652');
-    disc(156, 104, 21, '#BFE3FF');
-    disc(148, 96, 6, '#FFFFFFB3');
-  });
+// ---- the state gates' pictures
+
+/** A ring between two radii, for the lens of a magnifying glass. */
+function ring(cv, cx, cy, r0, r1, color) {
+  fill(
+    cv,
+    [cx - r1, cy - r1, cx + r1, cy + r1],
+    (x, y) => {
+      const d = (x - cx) ** 2 + (y - cy) ** 2;
+      return d <= r1 * r1 && d >= r0 * r0;
+    },
+    color,
+  );
+}
+
+
+/** A magnifying glass whose lens is centred on (cx, cy), handle towards the lower right. */
+function magnifier(cv, cx, cy, r) {
+  ellipse(cv, cx, cy, r, r, '#FFFFFF59');
+  segment(cv, cx + r * 0.78, cy + r * 0.78, cx + r * 1.75, cy + r * 1.75, r * 0.34, '#404652');
+  ring(cv, cx, cy, r * 0.82, r, '#DA483B');
+  segment(cv, cx - r * 0.45, cy - r * 0.2, cx - r * 0.2, cy - r * 0.48, r * 0.1, '#FFFFFFCC');
+}
+
+/**
+ * A state form under a magnifying glass, on a soft round backdrop; `u` is the size of one unit of
+ * a 300 × 200 frame. `card` draws an identity card (the code page) instead of a form with a pin.
+ */
+function searchingScene(u, card) {
+  const cv = canvas(300 * u, 200 * u);
+  ellipse(cv, 150 * u, 104 * u, 92 * u, 88 * u, '#4A90E22E');
+  ellipse(cv, 150 * u, 186 * u, 110 * u, 8 * u, '#0000001F');
+  if (card) {
+    roundRect(cv, 62 * u, 54 * u, 222 * u, 154 * u, 10 * u, '#FFFFFF');
+    roundRect(cv, 62 * u, 54 * u, 222 * u, 76 * u, 10 * u, '#4A90E2');
+    roundRect(cv, 62 * u, 66 * u, 222 * u, 76 * u, 0, '#4A90E2');
+    roundRect(cv, 76 * u, 88 * u, 118 * u, 138 * u, 5 * u, '#C9D3DE');
+    ellipse(cv, 97 * u, 104 * u, 10 * u, 10 * u, '#8A97A8');
+    ellipse(cv, 97 * u, 132 * u, 17 * u, 11 * u, '#8A97A8');
+    for (const [y, w] of [
+      [92, 80],
+      [106, 62],
+      [120, 74],
+    ])
+      roundRect(cv, 128 * u, y * u, (128 + w) * u, (y + 6) * u, 3 * u, '#C9D3DE');
+    for (let k = 0; k < 4; k++) ellipse(cv, (136 + k * 16) * u, 140 * u, 4 * u, 4 * u, '#50E3C2');
+  } else {
+    roundRect(cv, 92 * u, 26 * u, 200 * u, 166 * u, 8 * u, '#FFFFFF');
+    roundRect(cv, 92 * u, 26 * u, 200 * u, 44 * u, 8 * u, '#DA483B');
+    roundRect(cv, 92 * u, 36 * u, 200 * u, 44 * u, 0, '#DA483B');
+    for (const [y, w] of [
+      [58, 84],
+      [72, 70],
+      [86, 80],
+      [100, 56],
+      [114, 76],
+    ])
+      roundRect(cv, 104 * u, y * u, (104 + w) * u, (y + 6) * u, 3 * u, '#C9D3DE');
+    roundRect(cv, 104 * u, 134 * u, 150 * u, 152 * u, 4 * u, '#50E37C');
+    ellipse(cv, 64 * u, 70 * u, 16 * u, 16 * u, '#EFB820');
+    polygon(
+      cv,
+      [
+        [50 * u, 76 * u],
+        [78 * u, 76 * u],
+        [64 * u, 100 * u],
+      ],
+      '#EFB820',
+    );
+    ellipse(cv, 64 * u, 70 * u, 6 * u, 6 * u, '#FFFFFF');
+  }
+  magnifier(cv, 196 * u, 96 * u, 34 * u);
+  return cv;
+}
+
+/** The state gates' picture at three times its 300 × 200 size: a form under the glass. */
+function illustrationSearching3x() {
+  return searchingScene(3, false);
+}
+
+/** The code page's picture at six times its 300 × 200 size: an identity card under the glass. */
+function illustrationsSearching6x() {
+  return searchingScene(6, true);
 }
 
 fs.mkdirSync(outDir, { recursive: true });
@@ -385,7 +453,8 @@ const pictures = {
   'image-email-sent.png': emailSent(),
   'start-exam.png': startExam(),
   'end-exam.png': endExam(),
-  'illustration-searching-3x.png': illustrationSearching(),
+  'illustration-searching-3x.png': illustrationSearching3x(),
+  'Illustrations-Searching-6x.png': illustrationsSearching6x(),
 };
 for (const [name, cv] of Object.entries(pictures)) {
   fs.writeFileSync(path.join(outDir, name), png(cv));

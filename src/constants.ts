@@ -58,6 +58,11 @@ export const downloadTimeoutMs: number = timeoutSetting(
 
 /** The account exempt from page times, with baby mode on every question. */
 export const exemptAccountId: number = extra.exemptAccountId ?? 10;
+/** Colorado's online motor-vehicle service, where a student applies for the pre-registration code. */
+export const coloradoMotorVehicleUrl: string = extra.coloradoMotorVehicleUrl ?? 'https://mydmv.colorado.gov/';
+/** Oklahoma's parent-taught driver-education affidavit (a PDF). */
+export const oklahomaParentTaughtUrl: string =
+  extra.oklahomaParentTaughtUrl ?? 'https://oklahoma.gov/content/dam/ok/en/dps/docs/parent_taught.pdf';
 
 export const safetyCourseTeenUrl: string = extra.safetyCourseTeenUrl ?? 'https://driver-safety.example/teens';
 export const safetyCourseAdultUrl: string =

@@ -94,7 +94,7 @@ function accountState(a: AccountFixture): AccountState {
     validated: a.validated,
     validationAnswers: null,
     pd8Student: a.pd8Student ?? null,
-    pd8Aff: null,
+    pd8Aff: a.pd8Aff ?? null,
     stateCode: a.stateCode,
     authorizationCode: a.authorizationCode,
     facts: { dob: a.dob, address: a.address, city: a.city, state: a.state, zipcode: a.zipcode },

@@ -38,6 +38,9 @@ export const PD8_FINAL_SECTION_PAGE = 474;
 /** The two Virginia products whose final-section page always shows the gate. */
 export const hasFinalSectionGate = has([91, 92]);
 
+/** The Virginia product whose students go on to the final section whatever their district. */
+export const hasNoDistrictBlock = has([92]);
+
 /** A product whose course opens past its welcome page: page 0 moves the progress to 1. */
 export const skipsWelcomePage = has([16]);
 

@@ -5,7 +5,6 @@ import type React from 'react';
 import '../testOnly/browserRoutes';
 import { lazyScreen } from '../lazyScreen';
 import { testOnlyScreens } from '../testOnly/testOnlyScreens';
-import { pendingScreens } from './resources/pendingPages';
 import { Routes, type RootStackParamList } from '../routes';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
@@ -31,6 +30,6 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.TestReviewPage, component: lazyScreen(() => import('./exams/TestReviewPage'), 'TestReviewPageScreen') },
   { name: Routes.startWrittenExamPageX, component: lazyScreen(() => import('./exams/StartWrittenExamPageX'), 'StartWrittenExamPageXScreen') },
   { name: Routes.WrittenExams, component: lazyScreen(() => import('./exams/WrittenExams'), 'WrittenExams') },
-  ...pendingScreens,
+  { name: Routes.AuthorizationCodePage, component: lazyScreen(() => import('./stateApproval/AuthorizationCodePage'), 'AuthorizationCodePage') },
   ...testOnlyScreens,
 ];

@@ -1,23 +1,19 @@
-import { NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
+import { renderAboveHome, stackNames } from '../../../test-support/courseStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import * as dialogs from '../../dialogs';
 import { navigationRef } from '../../navigation';
-import { Routes, type RootStackParamList } from '../../routes';
+import { Routes } from '../../routes';
 import { PersistentData } from '../persistentData';
-import { devScreens } from '../screens';
 import { userParam } from '../useSignedInUser';
 import { downloadExternalAssetFiles } from '../utilities';
 
 const s = withStandin();
 const ACCOUNT = '/mobile/account_post.php';
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let releaseFrames: () => void;
 beforeEach(() => {
@@ -26,36 +22,17 @@ beforeEach(() => {
 });
 afterEach(() => releaseFrames());
 
-function Home() {
-  return <View testID="home-stand-in" />;
-}
-
 /** The course page above a stand-in home page, as CONTINUE leaves the stack, with the course files that sign-in fetched. */
 async function openCourse() {
   const user = await PersistentData.getCurrentUser();
   await downloadExternalAssetFiles(user!.pid);
   s.standin.clearRequests();
-  const initialState = {
-    routes: [{ name: Routes.HomePage }, { name: Routes.CoursePage }],
-  } as InitialState;
-  await render(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {devScreens.map((page) => (
-          <Stack.Screen
-            key={page.name}
-            name={page.name}
-            component={page.name === Routes.HomePage ? Home : page.component}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderAboveHome(Routes.CoursePage);
 }
 
 const fetches = () => s.standin.requests({ path: ACCOUNT, postType: 'valid_status' }).length;
 const content = () => within(screen.getByTestId('course-content'));
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const stack = stackNames;
 
 async function onPage(n: number) {
   await waitFor(() => expect(content().getByText(`Page ${n}`)).toBeTruthy(), { timeout: 4000 });

@@ -4,22 +4,14 @@ import { reportError } from '../../debugLog';
 import { showSnackBar } from '../../dialogs';
 import { replace } from '../../navigation';
 import { Routes } from '../../routes';
-import { TranslationEnum } from '../constants';
 import type { User } from '../persistentData';
 import { Progress, ProgressChange } from '../progress';
+import { failureText } from '../useBusyAction';
 import { userParam } from '../useSignedInUser';
-import { hasInternetConnectivity } from '../utilities';
 
 /** Tells the student why the page stayed: offline, or anything else. */
 export async function tellMoveFailed(user: User): Promise<void> {
-  let online = true;
-  try {
-    online = await hasInternetConnectivity();
-  } catch (error) {
-    reportError(error);
-  }
-  const key = online ? TranslationEnum.SOMETHING_WRONG : TranslationEnum.REQUIRES_INTERNET_CONNECTION;
-  showSnackBar(user.getStringWithUserLang(key));
+  showSnackBar(await failureText(user));
 }
 
 /**

@@ -1,4 +1,4 @@
-// The pictures of the exam pages (drawn by scripts/drawKitImages.mjs).
+// The pictures of the exam pages and the state gates (drawn by scripts/drawKitImages.mjs).
 import { registerAssetImages } from '../../widgets/assetImages';
 
 export const START_EXAM_PICTURE = 'assets/images/start-exam.png';
