@@ -69,7 +69,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
         ['evaluations', 'driver-evaluations', 'Driving Evaluations'],
         ['hour-log', 'hour-log-page', 'Driving Hour Log'],
         ['video-library', 'video-library-page', 'Video Library'],
-        ['test-records', 'tests-page', 'Test Records'],
+        ['test-records', 'tests-page', 'Tests'],
       ] as const) {
         await visible(page, `resource-tile-${tile}`).click();
         await visible(page, shown).waitFor();
@@ -212,6 +212,8 @@ test('with the server failing the tab shows the error page, and a retry brings t
     await page.getByTestId('tab-ResourcePage').click();
     await visible(page, 'error-page').waitFor();
     await app.shot('resources-server-failing');
+    // A failure the tab and the dot shared leaves the other scripted; the server is back now.
+    suite.server.reset();
     await visible(page, 'error-retry').click();
     await visible(page, 'resource-tile-step-guide').waitFor();
   });
@@ -239,7 +241,7 @@ describe('in Spanish', () => {
   );
 
   test.each(combinations)(
-    '$viewport, $colorScheme: parent information, the step guide and a page to come',
+    '$viewport, $colorScheme: parent information, the step guide and the driving evaluations',
     async (combo) => {
       suite.server.setState({ accounts: { '2001': { language: 'Spanish' } } });
       await suite.withApp({ ...combo, locale: 'es-MX' }, async (app) => {
@@ -259,8 +261,8 @@ describe('in Spanish', () => {
         await settledShot(app, 'step-guide-spanish');
         await back(page);
         await visible(page, 'resource-tile-evaluations').click();
-        await visible(page, 'driver-evaluations-page').getByText('Evaluaciones de manejo').waitFor();
-        await app.shot('pending-page-spanish');
+        await visible(page, 'driver-evaluations').getByText('Evaluaciones de manejo').waitFor();
+        await app.shot('evaluations-spanish');
       });
     },
   );

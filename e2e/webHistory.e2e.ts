@@ -29,13 +29,15 @@ test('Back and Forward move through the pages, a sign-in leaves nothing behind i
     await page.getByTestId('account-tile-2004').click();
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
 
+    // This account's course page opens on its identity-validation survey.
+    const coursePage = page.locator('[data-testid="survey-count"]:visible');
     await page.locator(':visible').getByText('CONTINUAR CURSO').first().click();
-    await visible(page, 'course-page').waitFor();
+    await coursePage.waitFor();
     await page.goBack();
     await visible(page, 'levels-caption').waitFor();
-    expect(await page.getByTestId('course-page').count()).toBe(0);
+    expect(await page.getByTestId('survey-count').count()).toBe(0);
     await page.goForward();
-    await visible(page, 'course-page').waitFor();
+    await coursePage.waitFor();
     await page.goBack();
     await visible(page, 'levels-caption').waitFor();
     // The sign-in replaced every page before it: Back leaves the app.
