@@ -233,7 +233,8 @@ export function ResponsiveTestQuestion({
           <CustomGradientButton
             testID="question-submit"
             text={last ? 'Submit Test' : 'Next Question'}
-            onPressed={busy ? null : () => onSubmit(selected)}
+            busy={busy}
+            onPressed={() => onSubmit(selected)}
           />
         </View>
       ) : null}

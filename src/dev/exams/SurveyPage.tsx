@@ -269,7 +269,7 @@ function SurveyReview({
       <Notice text={REVIEW_NOTICE} color={KitColors.red} testID="review-notice" />
       {questions.map((question, i) => surveyResultCreation(question, i + 1, answers[i]))}
       <View style={{ alignItems: 'center' }}>
-        <CustomGradientButton testID="survey-continue" text="Continue" onPressed={busy ? null : submit} />
+        <CustomGradientButton testID="survey-continue" text="Continue" busy={busy} onPressed={submit} />
       </View>
     </FadeInWidget>
   );

@@ -193,7 +193,8 @@ export function CodeForm(props: CodeFormProps): React.ReactElement {
       <CustomGradientButton
         testID="submit-code"
         text={user.getStringWithUserLang(TranslationEnum.ENTER_CODE)}
-        onPressed={props.busy ? null : props.onSubmit}
+        busy={props.busy}
+        onPressed={props.onSubmit}
       />
     </>
   );

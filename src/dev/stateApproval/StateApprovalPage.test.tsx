@@ -74,9 +74,9 @@ describe('the code face', () => {
     expect(sent('state_approval')).toHaveLength(0);
 
     await typeCode('CO-7781 ');
-    // While the request runs the button is disabled, and a second tap sends nothing more.
+    // While the request runs the button shows it is busy, and a second tap sends nothing more.
     await fireEvent.press(screen.getByTestId('submit-code'));
-    expect(screen.getByTestId('submit-code').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('submit-code').props.accessibilityState).toMatchObject({ busy: true });
     await fireEvent.press(screen.getByTestId('submit-code'));
     await waitFor(() =>
       expect(dialogTexts()).toEqual([

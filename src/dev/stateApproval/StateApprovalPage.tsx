@@ -149,7 +149,8 @@ function DistrictFace({ pageData, onAdultConfirmed }: FaceProps & { onAdultConfi
       <CustomGradientButton
         testID="submit-district"
         text={user.getStringWithUserLang(TranslationEnum.SUBMIT)}
-        onPressed={busy ? null : submit}
+        busy={busy}
+        onPressed={submit}
       />
     </>
   );
@@ -199,7 +200,8 @@ function ConsentFace({ pageData }: FaceProps) {
       <CustomGradientButton
         testID="continue-course"
         text={user.getStringWithUserLang(TranslationEnum.CONTINUE)}
-        onPressed={busy ? null : continueCourse}
+        busy={busy}
+        onPressed={continueCourse}
       />
     </>
   );
