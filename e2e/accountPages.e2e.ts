@@ -2,31 +2,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserSuite, combinations, type Combo } from '../test-support/browser';
-import { signIn, visible } from '../test-support/e2eRoads';
+import { openResourceTile, signIn, visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
 const withApp = suite.withApp;
-
-const JORDAN = {
-  cid: 100001,
-  aid: 2001,
-  first_name: 'Jordan',
-  last_name: 'Reyes',
-  language: 'English',
-  pid: 1,
-  email: 'jordan@example.com',
-  affid: null,
-};
-const SPANISH_AVERY = {
-  ...JORDAN,
-  cid: 100002,
-  aid: 2004,
-  first_name: 'Avery',
-  last_name: 'Chen',
-  language: 'Spanish',
-  pid: 2,
-  email: 'avery.chen@example.com',
-};
 
 const OFFLINE_TEXT = 'This app requires an internet connection';
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
@@ -34,16 +13,8 @@ const dialog = (page: Page, text: string) => page.getByTestId('kit-dialog').filt
 /** Dialogs and pages fade in; a screenshot waits for the end of the fade. */
 const settle = (page: Page, ms = 1100) => page.waitForTimeout(ms);
 
-/** No tile leads to the evaluations yet: they open by route. */
-async function openEvaluations(page: Page, user: Record<string, unknown>): Promise<void> {
-  await page.evaluate((u) => {
-    (globalThis as unknown as { __quillanePushRoute: (r: string, p: object) => void }).__quillanePushRoute(
-      'DriverEvaluations',
-      {
-        user: u,
-      },
-    );
-  }, user);
+async function openEvaluations(page: Page): Promise<void> {
+  await openResourceTile(page, 'evaluations');
   await visible(page, 'evaluation-levels').waitFor();
 }
 
@@ -76,7 +47,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100001');
-      await openEvaluations(page, JORDAN);
+      await openEvaluations(page);
       await settle(page);
       await app.shot('evaluations-levels');
       expect(await visible(page, 'level-tile-3').getByTestId('split-side').count()).toBe(0);
@@ -136,7 +107,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100001');
-      await openEvaluations(page, JORDAN);
+      await openEvaluations(page);
       await visible(page, 'level-tile-1').getByTestId('split-main').click();
       const strip = visible(page, 'ticker-2-strip');
       await strip.scrollIntoViewIfNeeded();
@@ -163,7 +134,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
     await withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100002', 2004);
-      await openEvaluations(page, SPANISH_AVERY);
+      await openEvaluations(page);
       await visible(page, 'level-tile-1').getByText('Sección 1').waitFor();
       await visible(page, 'navigation-bar').getByText('Evaluaciones de manejo').waitFor();
       await settle(page);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserSuite, combinations, type AppPage } from '../test-support/browser';
-import { signIn, visible } from '../test-support/e2eRoads';
+import { openResources, openResourceTile, signIn, visible } from '../test-support/e2eRoads';
 import { testQuestions } from '../standin/fixtures/questions';
 
 const suite = browserSuite();
@@ -208,33 +208,6 @@ describe.each([
   });
 });
 
-/**
- * Pushes a page that no control of the app opens yet (the resources tab will), with the signed-in
- * user that the home page was given and `params`: the home page's navigation is found through the
- * rendered tree.
- */
-async function pushFromHome(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
-  // The function runs in the page as written: no destructuring or spread for the test's compiler to rewrite.
-  const pushed = await page.evaluate(
-    (arg) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, any> };
-      const element = document.querySelector('[data-testid="home-page"]');
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber: Fiber | null = key ? (element as any)[key] : null;
-      for (; fiber; fiber = fiber.return) {
-        const props = fiber.memoizedProps;
-        if (props && props.navigation && props.navigation.push && props.route?.params?.user) {
-          props.navigation.push(arg.route, Object.assign({ user: props.route.params.user }, arg.params));
-          return true;
-        }
-      }
-      return false;
-    },
-    { route, params },
-  );
-  if (!pushed) throw new Error(`could not push ${route} from the home page`);
-}
-
 const record = (page: Page, n: number) => visible(page, `test-record-${n}`);
 
 describe('test records and written exams, phone, light', () => {
@@ -244,7 +217,7 @@ describe('test records and written exams, phone, light', () => {
     await suite.withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100031'); // product 23: tests 1 passed, 2 failed, 3 passed once and failed since
-      await pushFromHome(page, 'TestsPage', { examNum: null, mode: null });
+      await openResourceTile(page, 'test-records');
       await record(page, 6).waitFor({ timeout: 20000 });
       const marks = [];
       for (let n = 1; n <= 6; n++) {
@@ -291,8 +264,8 @@ describe('test records and written exams, phone, light', () => {
   test('a written exam starts from its row and reaches its result page; the certificate goes out', async () => {
     await suite.withApp(combo, async (app) => {
       const { page } = app;
-      await signIn(page, '100032'); // product 31: both marks passed; its written exam in baby mode
-      await pushFromHome(page, 'WrittenExams');
+      await signIn(page, '100032'); // product 3: both marks passed; its written exam in baby mode
+      await openResourceTile(page, 'written-exam');
       await visible(page, 'written-exam-SAFETY_EXAM').waitFor({ timeout: 20000 });
       await visible(page, 'written-exams').getByText('Teen Written Exam').waitFor();
       await settledShot(app, 'written-exams');
@@ -337,21 +310,35 @@ describe('test records and written exams offline, phone, light', () => {
     await visible(page, shown).waitFor({ timeout: 20000 });
   }
 
+  /** Signs in, opens the Resources tab online, and taps `tile` offline. */
+  async function tapOffline(app: AppPage, login: string, tile: string): Promise<void> {
+    await signIn(app.page, login);
+    await openResources(app.page);
+    await app.context.setOffline(true);
+    await visible(app.page, `resource-tile-${tile}`).click();
+  }
+
   test('the records and the written exams load once the connection is back', async () => {
+    const combo = { viewport: 'phone', colorScheme: 'light' } as const;
+    const options = { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] };
     await suite.withApp(
-      { viewport: 'phone', colorScheme: 'light' },
+      combo,
       async (app) => {
-        const { page } = app;
-        await signIn(page, '100031');
-        await app.context.setOffline(true);
-        await pushFromHome(page, 'TestsPage', { examNum: null, mode: null });
+        await tapOffline(app, '100031', 'test-records');
         await comesBack(app, 'test-records');
-        await visible(page, 'back-button').click();
-        await app.context.setOffline(true);
-        await pushFromHome(page, 'WrittenExams');
+        await visible(app.page, 'back-button').click();
+        await visible(app.page, 'resource-tile-test-records').waitFor();
+      },
+      options,
+    );
+    // Product 23 has no written-exam tile: the written exams are those of product 3.
+    await suite.withApp(
+      combo,
+      async (app) => {
+        await tapOffline(app, '100032', 'written-exam');
         await comesBack(app, 'written-exams');
       },
-      { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] },
+      options,
     );
   });
 });
@@ -365,14 +352,14 @@ describe.each([
     await suite.withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100031');
-      await pushFromHome(page, 'TestsPage', { examNum: null, mode: null });
+      await openResourceTile(page, 'test-records');
       await record(page, 6).waitFor({ timeout: 20000 });
       await settledShot(app, `test-records-${language}`);
     });
     await suite.withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100032');
-      await pushFromHome(page, 'WrittenExams');
+      await openResourceTile(page, 'written-exam');
       await visible(page, 'written-exam-SAFETY_EXAM').waitFor({ timeout: 20000 });
       await settledShot(app, `written-exams-${language}`);
     });

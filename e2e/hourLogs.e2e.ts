@@ -1,8 +1,8 @@
-// The drive-log hub and its logs, signed in on the stand-in: picks saved and shown again.
+// The drive-log hub from its tile on the Resources tab, and its logs: picks saved and shown again.
 import type { Page } from 'playwright-core';
 
 import { browserSuite, combinations, type Combo } from '../test-support/browser';
-import { pushWithHomeUser, signIn, visible } from '../test-support/e2eRoads';
+import { openResourceTile, signIn, visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
 const ACCOUNT = '/mobile/account_post.php';
@@ -15,8 +15,7 @@ const lastSent = () => Object.fromEntries(updates().at(-1)!.form);
 
 async function openHub(page: Page, login: string, aid?: number) {
   await signIn(page, login, aid);
-  // The Resources tab will lead here; until it does, the hub is pushed by its route.
-  await pushWithHomeUser(page, 'HourLogPage');
+  await openResourceTile(page, 'hour-log');
   await visible(page, 'hour-log-page').waitFor();
 }
 
@@ -88,7 +87,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   test('product 45: the seven-level log on the hub, and its page Submit saves it', async () => {
     await suite.withApp(combo, async (app) => {
       const { page } = app;
-      await openHub(page, '100002', 2003);
+      await openHub(page, 'customer10@example.com', 2026); // the customer whose tab has the tile on any product
       await visible(page, 'classes-card').waitFor();
       await page.waitForTimeout(1100); // the log has faded in
       await app.shot('seven-level-log');
@@ -106,9 +105,10 @@ describe.each<Combo>(combinations.map((c) => ({ ...c, locale: 'es-ES' })))(
   'Spanish, $viewport, $colorScheme',
   (combo) => {
     test('the hub and a level of the 14-hour log read in Spanish', async () => {
+      suite.server.setState({ accounts: { '2024': { language: 'Spanish' } } }); // customer 10 on product 2
       await suite.withApp(combo, async (app) => {
         const { page } = app;
-        await openHub(page, '100002', 2004);
+        await openHub(page, 'customer10@example.com', 2024);
         await visible(page, 'hour-log-page').getByText('Registro de horas de conducción').waitFor();
         await app.shot('hour-log-hub');
         await visible(page, 'tile-hour-log-14').getByTestId('split-main').click();

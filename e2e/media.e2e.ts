@@ -1,13 +1,17 @@
-// Course media in the browser: the markup renderer and the page video on the test-only media page,
-// every file served by the stand-in.
-import type { Locator, Page } from 'playwright-core';
+// Course media in the browser: the markup renderer and the page video on the course page that
+// holds every kind of markup, every file served by the stand-in.
+import type { JSHandle, Locator, Page } from 'playwright-core';
 
 import { browserSuite, combinations, type AppPage, type Combo } from '../test-support/browser';
+import { signIn, visible } from '../test-support/e2eRoads';
+import { MEDIA_PAGE } from '../standin/fixtures/courses';
 
 const suite = browserSuite();
 
 const EMBED = 'https://www.youtube-nocookie.com/embed/Qz8vRk2LmT4';
 const VIDEO_SECONDS = 12;
+const PAGE_VIDEO = `/media/videos/lesson-${MEDIA_PAGE.page}.mp4`;
+const READ_ALOUD = `/media/tts/1/en/page${MEDIA_PAGE.page}.mp3`;
 
 /** Reads until the value passes `accept` (or the time is up, and the last value is shown failing). */
 async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
@@ -19,9 +23,15 @@ async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, ti
   }
 }
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+/** Jordan (product 1) stands on the media page of the course, reading it in `language`. */
+function onMediaPage(language: 'English' | 'Spanish' = 'English'): void {
+  suite.server.setState({ accounts: { '2001': { progress: MEDIA_PAGE.page, language } } });
+}
 
-/** Opens the media page; nothing leaves the machine: the YouTube player is a local page. */
+/**
+ * Signs in and opens the media page by CONTINUE COURSE on the last section's card; nothing leaves
+ * the machine: the YouTube player is a local page.
+ */
 async function openMediaPage(app: AppPage): Promise<void> {
   await app.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
     route.fulfill({
@@ -29,13 +39,25 @@ async function openMediaPage(app: AppPage): Promise<void> {
       body: '<html><body style="margin:0;background:#202020;color:#fff;font:16px sans-serif">Embedded player</body></html>',
     }),
   );
-  await app.page.getByTestId('landing-page').waitFor();
-  await app.page.evaluate(() =>
-    (globalThis as { __quillaneOpenTestPage?: (name: string) => void }).__quillaneOpenTestPage?.(
-      'MediaFixturePage',
-    ),
-  );
-  await visible(app.page, 'html-widget').waitFor();
+  await signIn(app.page, '100001');
+  await visible(app.page, 'card-button-4').click();
+}
+
+/**
+ * Keeps the audio elements that the page plays from now on, to read how far they have played: the
+ * read-aloud player's elements are not in the document.
+ */
+async function watchAudio(page: Page): Promise<() => Promise<number>> {
+  const played: JSHandle<HTMLMediaElement[]> = await page.evaluateHandle(() => {
+    const list: HTMLMediaElement[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!(this instanceof HTMLVideoElement)) list.push(this);
+      return play.call(this);
+    };
+    return list;
+  });
+  return () => played.evaluate((list) => Math.max(0, ...list.map((audio) => audio.currentTime)));
 }
 
 const videoElement = (page: Page) => visible(page, 'video-view').locator('video').first();
@@ -88,13 +110,16 @@ async function showControls(page: Page): Promise<void> {
 
 describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
   test('the markup renders with its picture, link and embedded player; the page video plays under its own controls', async () => {
+    onMediaPage();
     await suite.withApp(combo, async (app) => {
       const { page } = app;
       await openMediaPage(app);
+      await visible(page, 'html-widget').waitFor({ timeout: 20000 });
 
       // The renderer: a heading, a picture from the stand-in, a link, the embedded player and the
       // box of a video that cannot be shown.
-      await page.getByText('Sharing the Road').waitFor();
+      const heading = page.getByText('Sharing the Road', { exact: true });
+      await heading.waitFor();
       const picture = visible(page, 'html-picture').locator('img');
       await picture.waitFor({ state: 'attached' });
       expect(await picture.evaluate((img: HTMLImageElement) => [img.src, img.naturalWidth])).toEqual([
@@ -103,12 +128,12 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       ]);
       expect(await page.locator('iframe').getAttribute('src')).toMatch(new RegExp(`^${EMBED}\\?`));
       await visible(page, 'youtube-unavailable').getByText('Video not available').waitFor();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(1100); // the course page has faded in
       await app.shot('media-page');
       await visible(page, 'youtube-unavailable').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await app.shot('media-page-end');
-      await page.getByText('Sharing the Road').scrollIntoViewIfNeeded();
+      await heading.scrollIntoViewIfNeeded();
       const opened = app.context.waitForEvent('page');
       await page.getByText('the study guide').click();
       const tab = await opened;
@@ -180,20 +205,21 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       expect(await page.evaluate(() => document.fullscreenElement === null)).toBe(true);
 
       // The read-aloud file plays.
-      await visible(page, 'fixture-listen').click();
-      const heard = () => visible(page, 'fixture-audio-position').innerText().then(Number);
+      const heard = await watchAudio(page);
+      await visible(page, 'listen-button').click();
       expect(await poll(heard, (t) => t > 0.5, 6000)).toBeGreaterThan(0.5);
-      await visible(page, 'fixture-listen').click();
-      expect(suite.server.requests({ path: '/media/tts/1/en/page5.mp3' }).length).toBeGreaterThan(0);
+      await visible(page, 'listen-button').click();
+      expect(suite.server.requests({ path: READ_ALOUD }).length).toBeGreaterThan(0);
     });
   });
 });
 
-test("leaving the browser's full screen (as Escape does) leaves the player's; the video box speaks the phone language", async () => {
+test("leaving the browser's full screen (as Escape does) leaves the player's; the video box speaks the student's language", async () => {
+  onMediaPage('Spanish');
   await suite.withApp({ viewport: 'phone', colorScheme: 'light', locale: 'es-ES' }, async (app) => {
     const { page } = app;
     await openMediaPage(app);
-    await visible(page, 'youtube-unavailable').getByText('Video no disponible').waitFor();
+    await visible(page, 'youtube-unavailable').getByText('Video no disponible').waitFor({ timeout: 20000 });
     await visible(page, 'video-full-screen-button').click();
     const inFullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
     expect(await poll(inFullScreen, (on) => on)).toBe(true);
@@ -202,7 +228,8 @@ test("leaving the browser's full screen (as Escape does) leaves the player's; th
     expect(await poll(inFullScreen, (on) => !on)).toBe(false);
     await visible(page, 'video-full-screen-button').waitFor();
     expect(await frameHeight(page)).toBeLessThan(page.viewportSize()!.height / 2);
-    await page.getByText('Sharing the Road').scrollIntoViewIfNeeded();
+    await page.getByText('Compartir la vía', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1100); // the course page has faded in
     await app.shot('media-page');
     await visible(page, 'youtube-unavailable').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
@@ -211,23 +238,18 @@ test("leaving the browser's full screen (as Escape does) leaves the player's; th
 });
 
 test('a video the server fails to send shows the error page; trying again once it answers plays it', async () => {
-  suite.server.script('/media/videos/lesson-5.mp4', { status: 500, text: 'The server is down' });
+  onMediaPage();
+  suite.server.script(PAGE_VIDEO, { status: 500, text: 'The server is down' });
   await suite.withApp({ viewport: 'phone', colorScheme: 'dark' }, async (app) => {
     const { page } = app;
     // The failed fetch is a console error of the browser's own: the page itself stays quiet.
     const quiet = () => app.errors.splice(0).filter((e) => !/status of 500/.test(e));
-    await app.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.fulfill({ body: '' }));
-    await page.getByTestId('landing-page').waitFor();
-    await page.evaluate(() =>
-      (globalThis as { __quillaneOpenTestPage?: (name: string) => void }).__quillaneOpenTestPage?.(
-        'MediaFixturePage',
-      ),
-    );
-    await visible(page, 'error-retry').waitFor();
+    await openMediaPage(app);
+    await visible(page, 'error-retry').waitFor({ timeout: 20000 });
     await app.shot('media-video-failed');
     expect(quiet()).toEqual([]);
     await visible(page, 'error-retry').click();
-    await visible(page, 'video-time-left').getByText(`0:${VIDEO_SECONDS}`).waitFor();
+    await visible(page, 'video-time-left').getByText(`0:${VIDEO_SECONDS}`).waitFor({ timeout: 20000 });
     expect(quiet()).toEqual([]);
   });
 });

@@ -3,14 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import { browserSuite, combinations, type AppPage } from '../test-support/browser';
-import { signIn, visible } from '../test-support/e2eRoads';
+import { openResources, signIn, visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
-
-async function openResources(page: Page): Promise<void> {
-  await page.getByTestId('tab-ResourcePage').click();
-  await visible(page, 'resource-page').waitFor();
-}
 
 /** Lets the fade-in finish before a screenshot. */
 async function settledShot(app: AppPage, name: string): Promise<void> {

@@ -1,36 +1,11 @@
-// The video library, opened by route until the resources tab leads to it: thumbnails drawn from the
-// videos themselves, one video played with free seeking.
+// The video library from its tile on the Resources tab: thumbnails drawn from the videos
+// themselves, one video played with free seeking.
 import type { Page } from 'playwright-core';
 
 import { browserSuite, combinations } from '../test-support/browser';
-import { signIn, visible } from '../test-support/e2eRoads';
-import { ACCOUNTS } from '../standin/fixtures/accounts';
+import { openResources, openResourceTile, signIn, visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
-
-/** Opens the library for a stand-in account, as the resources tab will. */
-async function openLibrary(page: Page, aid: number, language?: 'English' | 'Spanish'): Promise<void> {
-  const a = ACCOUNTS.find((account) => account.aid === aid)!;
-  const user = {
-    cid: a.cid,
-    aid: a.aid,
-    first_name: a.firstName,
-    last_name: a.lastName,
-    language: language ?? a.language,
-    pid: a.pid,
-    email: a.email,
-    affid: a.affid ?? null,
-  };
-  await page.evaluate(
-    (params) =>
-      (globalThis as { __quillanePushRoute?: (name: string, params: object) => void }).__quillanePushRoute?.(
-        'VideoLibraryPage',
-        params,
-      ),
-    { user, video: null },
-  );
-  await visible(page, 'video-library-page').waitFor();
-}
 
 const cards = (page: Page) => page.locator('[data-testid^="video-card-"]:visible').filter({ hasText: ' - ' });
 const videoRequests = () =>
@@ -53,11 +28,12 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
     await suite.withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100001');
+      await openResources(page);
       suite.server.script(
         { path: '/mobile/account_post.php', postType: 'progress_get' },
         { json: { success: 1, progress: 24 }, delayMs: 1500 },
       );
-      await openLibrary(page, 2001);
+      await visible(page, 'resource-tile-video-library').click();
       await visible(page, 'video-library-loading').waitFor();
       await app.shot('video-library-loading');
       await visible(page, 'video-library-locked').waitFor({ timeout: 30000 });
@@ -103,7 +79,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
     await suite.withApp({ ...combo, locale: 'es-MX' }, async (app) => {
       const { page } = app;
       await signIn(page, '100002', 2003);
-      await openLibrary(page, 2003, 'Spanish');
+      await openResourceTile(page, 'video-library');
       await visible(page, 'video-library-locked').waitFor({ timeout: 30000 });
       await visible(page, 'navigation-bar').getByText('Videoteca').waitFor();
       expect(await cards(page).count()).toBe(9);

@@ -41,7 +41,6 @@ export type RootStackParamList = {
     details: ExamDetails;
     babyMode: boolean | null;
   };
-  MediaFixturePage: undefined;
   VideoLibraryPage: { user: UserParam; video: string | null };
   DriverEvaluations: { user: UserParam } & EvaluationPageParams;
   UserPreferencesPage: { user: UserParam };
@@ -81,7 +80,6 @@ export const Routes = {
   RevisedTestPage: 'RevisedTestPage',
   TestReviewPage: 'TestReviewPage',
   startWrittenExamPageX: 'startWrittenExamPageX',
-  MediaFixturePage: 'MediaFixturePage',
   VideoLibraryPage: 'VideoLibraryPage',
   DriverEvaluations: 'DriverEvaluations',
   UserPreferencesPage: 'UserPreferencesPage',

@@ -14,24 +14,14 @@ export async function signIn(page: Page, login: string, aid?: number): Promise<v
   await page.getByTestId('home-page').waitFor({ timeout: 20000 });
 }
 
-/**
- * Pushes a page that no control of the app opens yet, with the signed-in user that the home page
- * was given: the screen props of the home page are found through the rendered tree.
- */
-export async function pushWithHomeUser(page: Page, route: string): Promise<void> {
-  const pushed = await page.evaluate((name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, any> };
-    const element = document.querySelector('[data-testid="home-page"]');
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber: Fiber | null = key ? (element as any)[key] : null;
-    for (; fiber; fiber = fiber.return) {
-      const props = fiber.memoizedProps;
-      if (props?.navigation?.push && props.route?.params?.user) {
-        props.navigation.push(name, { user: props.route.params.user });
-        return true;
-      }
-    }
-    return false;
-  }, route);
-  if (!pushed) throw new Error(`could not push ${route} from the home page`);
+/** The Resources tab of the home shell, its tiles loaded. */
+export async function openResources(page: Page): Promise<void> {
+  await page.getByTestId('tab-ResourcePage').click();
+  await visible(page, 'resource-page').waitFor();
+}
+
+/** Opens a page as a student does: the Resources tab, then the page's tile (`resource-tile-<tile>`). */
+export async function openResourceTile(page: Page, tile: string): Promise<void> {
+  await openResources(page);
+  await visible(page, `resource-tile-${tile}`).click();
 }

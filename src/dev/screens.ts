@@ -2,9 +2,7 @@
 // loaded when it is first opened: a new page is one line here, with its module and its export.
 import type React from 'react';
 
-import '../testOnly/browserRoutes';
 import { lazyScreen } from '../lazyScreen';
-import { testOnlyScreens } from '../testOnly/testOnlyScreens';
 import { Routes, type RootStackParamList } from '../routes';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
@@ -31,5 +29,4 @@ export const devScreens: { name: keyof RootStackParamList; component: React.Comp
   { name: Routes.startWrittenExamPageX, component: lazyScreen(() => import('./exams/StartWrittenExamPageX'), 'StartWrittenExamPageXScreen') },
   { name: Routes.WrittenExams, component: lazyScreen(() => import('./exams/WrittenExams'), 'WrittenExams') },
   { name: Routes.AuthorizationCodePage, component: lazyScreen(() => import('./stateApproval/AuthorizationCodePage'), 'AuthorizationCodePage') },
-  ...testOnlyScreens,
 ];

@@ -173,7 +173,7 @@ describe('the written exams', () => {
   }
 
   test("a row fetches the exam and opens its start page over the list; Start Exam runs it from question 1 in the exam's baby mode", async () => {
-    const user = await signInAs(2032); // product 31: both marks passed, its written exam in baby mode
+    const user = await signInAs(2032); // product 3: both marks passed, its written exam in baby mode
     await openWrittenExams(user);
     await screen.findByTestId('written-exams', {}, { timeout: 4000 });
     expect(screen.getByText('State Written Exam')).toBeTruthy();
