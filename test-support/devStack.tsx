@@ -5,6 +5,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { pages } from '../src/dev/pagesModule';
 import { devScreens } from '../src/dev/screens';
 import { closeTopDialog, DialogHost, openDialogCount } from '../src/dialogs';
 import { navigationRef } from '../src/navigation';
@@ -24,6 +25,8 @@ type Entry = {
 
 /** Renders the stack holding these routes, the last on top; sign-out's new root shows as "root-page". */
 export async function renderStack(routes: Entry[], root: React.ComponentType = Root): Promise<void> {
+  // The pages' module is in before the first render, so that loading it takes no test's waiting time.
+  await pages.load();
   const initialState = { index: routes.length - 1, routes } as InitialState;
   await render(
     <>

@@ -11,6 +11,7 @@ import * as dialogs from '../../dialogs';
 import { navigationRef } from '../../navigation';
 import { Routes, type RootStackParamList } from '../../routes';
 import { PersistentData } from '../persistentData';
+import { pages } from '../pagesModule';
 import { devScreens } from '../screens';
 import { userParam } from '../useSignedInUser';
 import { downloadExternalAssetFiles } from '../utilities';
@@ -35,6 +36,7 @@ async function openCourse() {
   const user = await PersistentData.getCurrentUser();
   await downloadExternalAssetFiles(user!.pid);
   s.standin.clearRequests();
+  await pages.load();
   const initialState = {
     routes: [{ name: Routes.HomePage }, { name: Routes.CoursePage }],
   } as InitialState;
