@@ -1,6 +1,9 @@
-// Every stack page after sign-in. The web build loads this one module when the first of them
-// opens: one module, so that no code shared between pages gets a chunk of its own that the first
-// page would load too. A new page is one line here and one in screens.ts.
+// Every stack page after sign-in, with the platform services only they use. The web build loads
+// this one module when the first of them opens: one module, so that no code shared between pages
+// gets a chunk of its own that the first page would load too. A new page is one line here and one
+// in screens.ts.
+import '../platform/pageServices';
+
 export { HomePage } from './homePage';
 export { CoursePage } from './coursePage/CoursePage';
 export { TestsPage } from './exams/TestsPage';
