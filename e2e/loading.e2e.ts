@@ -32,8 +32,7 @@ const homeCode = () =>
     .requests({ method: 'GET' })
     .filter(
       (r) =>
-        r.path.endsWith('.js') &&
-        fs.readFileSync(path.join(webRoot, r.path), 'utf8').includes('"home-page"'),
+        r.path.endsWith('.js') && fs.readFileSync(path.join(webRoot, r.path), 'utf8').includes('"home-page"'),
     );
 
 test('a start asks both build_info questions at once and loads none of the pages after sign-in', () =>
@@ -83,7 +82,6 @@ test('sign-in sends no identical request twice at once; the home page loads its 
     expect(code.seq).toBeGreaterThan(suite.server.lastRequest('/mobile/login_mobile.php')!.seq);
   }));
 
-
 describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   test('pages whose code cannot come show the no-connection notice, and open once the connection is back', () =>
     suite.withApp(combo, async (app) => {
@@ -109,7 +107,9 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
 
       await page.unroute(code);
       await context.setOffline(false);
-      await visible(page, 'home-page').waitFor({ timeout: 20000 });
+      await visible(page, 'dashboard-header')
+        .getByText('Parent Taught Driver Program')
+        .waitFor({ timeout: 20000 });
       await app.shot('page-code-back');
     }));
 });
