@@ -29,10 +29,10 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       const { page } = app;
       await signIn(page);
       await page.waitForLoadState('networkidle');
-      await app.context.setOffline(true);
-      // A tab shown anew fetches anew.
+      // A tab shown anew fetches anew: back from the resources tab, the dashboard finds no connection.
       await page.getByTestId('tab-ResourcePage').click();
       await visible(page, 'resource-page').waitFor();
+      await app.context.setOffline(true);
       await page.getByTestId('tab-DashboardPage').click();
       await page.getByText(OFFLINE_TEXT).first().waitFor();
       expect(await visible(page, 'error-page').count()).toBe(0);

@@ -66,7 +66,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
         ['certificate', 'email-certificate-page', 'E-mail Certificate'],
         ['step-guide', 'step-guide-page', 'Step-By-Step Guide'],
         ['parent-info', 'parent-info-page', 'Parent Info'],
-        ['evaluations', 'driver-evaluations-page', 'Driving Evaluations'],
+        ['evaluations', 'driver-evaluations', 'Driving Evaluations'],
         ['hour-log', 'hour-log-page', 'Driving Hour Log'],
         ['video-library', 'video-library-page', 'Video Library'],
         ['test-records', 'tests-page', 'Test Records'],
@@ -206,9 +206,11 @@ test('with the server failing the tab shows the error page, and a retry brings t
   await suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
     const { page } = app;
     await signIn(page, '100001');
-    // The tab's tap asks for the red dot as well: both of its passed-exam requests fail.
-    const down = { text: 'the server is down' };
-    suite.server.script({ path: '/mobile/exam_post.php', postType: 'passed' }, [down, down]);
+    // The home shell's own passed-exam request (the red dot) is answered first: the tab's fails.
+    await page.waitForLoadState('networkidle');
+    suite.server.script({ path: '/mobile/exam_post.php', postType: 'passed' }, [
+      { text: 'the server is down' },
+    ]);
     await page.getByTestId('tab-ResourcePage').click();
     await visible(page, 'error-page').waitFor();
     await app.shot('resources-server-failing');
@@ -259,7 +261,7 @@ describe('in Spanish', () => {
         await settledShot(app, 'step-guide-spanish');
         await back(page);
         await visible(page, 'resource-tile-evaluations').click();
-        await visible(page, 'driver-evaluations-page').getByText('Evaluaciones de manejo').waitFor();
+        await visible(page, 'driver-evaluations').getByText('Evaluaciones de manejo').waitFor();
         await app.shot('pending-page-spanish');
       });
     },
