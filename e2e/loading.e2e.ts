@@ -1,9 +1,11 @@
 // What start-up and sign-in load, and when: questions that may go together do, an identical read
 // is never in flight twice, and the code of the pages after sign-in comes when they first open.
+import fs from 'fs';
+import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../standin/server';
-import { browserSuite, combinations } from '../test-support/browser';
+import { browserSuite, combinations, webRoot } from '../test-support/browser';
 import { visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
@@ -24,8 +26,14 @@ async function holdAnswers(page: Page): Promise<void> {
 }
 
 const arrival = (r: RecordedRequest) => Date.parse(r.time);
+/** The scripts fetched that hold the home page's code (its testID), whichever chunk it went into. */
 const homeCode = () =>
-  suite.server.requests({ method: 'GET' }).filter((r) => /\/homePage-[^/]+\.js$/.test(r.path));
+  suite.server
+    .requests({ method: 'GET' })
+    .filter(
+      (r) =>
+        r.path.endsWith('.js') && fs.readFileSync(path.join(webRoot, r.path), 'utf8').includes('"home-page"'),
+    );
 
 test('a start asks both build_info questions at once and loads none of the pages after sign-in', () =>
   suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async ({ page }) => {
@@ -74,23 +82,21 @@ test('sign-in sends no identical request twice at once; the home page loads its 
     expect(code.seq).toBeGreaterThan(suite.server.lastRequest('/mobile/login_mobile.php')!.seq);
   }));
 
-
 describe.each(combinations)('$viewport, $colorScheme', (combo) => {
-  test('a page whose code cannot come shows the no-connection notice, and opens once the connection is back', () =>
+  test('pages whose code cannot come show the no-connection notice, and open once the connection is back', () =>
     suite.withApp(combo, async (app) => {
       const { page, context } = app;
-      suite.server.setState({ accounts: { '2001': { progress: 8 } } });
+      // The connection drops as the home page asks for its code.
+      const code = /\/_expo\/static\/js\/web\/pages-[^/]+\.js$/;
+      await page.route(code, async (route) => {
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+      });
       await page.getByTestId('landing-sign-in').click();
       await page.getByTestId('login-id').fill('100001');
       await page.getByTestId('login-password').fill('drive123');
       await page.getByTestId('login-submit').click();
-      const next = visible(page, 'section-card-2').getByText('CONTINUE COURSE');
-      await next.waitFor({ timeout: 20000 });
-      await page.waitForLoadState('networkidle');
-
-      await context.setOffline(true);
-      await next.click();
-      await page.getByText('This app requires an internet connection').first().waitFor();
+      await page.getByText('This app requires an internet connection').first().waitFor({ timeout: 20000 });
       await app.shot('page-code-offline');
       // The browser's own line for the script it could not fetch is the failure under test.
       app.errors.splice(
@@ -99,8 +105,11 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
         ...app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)),
       );
 
+      await page.unroute(code);
       await context.setOffline(false);
-      await visible(page, 'course-page').waitFor();
+      await visible(page, 'dashboard-header')
+        .getByText('Parent Taught Driver Program')
+        .waitFor({ timeout: 20000 });
       await app.shot('page-code-back');
     }));
 });

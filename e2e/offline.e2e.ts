@@ -29,8 +29,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       const { page } = app;
       await signIn(page);
       await page.waitForLoadState('networkidle');
-      await app.context.setOffline(true);
-      // A tab shown anew fetches anew.
+      // A tab shown anew fetches anew: back from the resources tab, the dashboard finds no connection.
       await page.getByTestId('tab-ResourcePage').click();
       await page.getByText(OFFLINE_TEXT).filter({ visible: true }).first().waitFor();
       await page.getByTestId('tab-DashboardPage').click();

@@ -201,9 +201,11 @@ test('with the server failing the tab shows the error page, and a retry brings t
   await suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
     const { page } = app;
     await signIn(page, '100001');
-    // The tab's tap asks for the red dot as well: both of its passed-exam requests fail.
-    const down = { text: 'the server is down' };
-    suite.server.script({ path: '/mobile/exam_post.php', postType: 'passed' }, [down, down]);
+    // The home shell's own passed-exam request (the red dot) is answered first: the tab's fails.
+    await page.waitForLoadState('networkidle');
+    suite.server.script({ path: '/mobile/exam_post.php', postType: 'passed' }, [
+      { text: 'the server is down' },
+    ]);
     await page.getByTestId('tab-ResourcePage').click();
     await visible(page, 'error-page').waitFor();
     await app.shot('resources-server-failing');

@@ -1,5 +1,5 @@
-// A stack page whose code is loaded the first time it is opened: the web build keeps the pages
-// after sign-in out of the bundle that the first page waits for.
+// Stack pages whose code is loaded the first time one of them is opened: the web build keeps the
+// pages after sign-in out of the bundle that the first page waits for.
 import React, { useState } from 'react';
 
 import { useFuture } from './useFuture';
@@ -8,35 +8,51 @@ import { FutureView } from './widgets/FutureView';
 // Pages take their route's props, whatever they are.
 type Page = React.ComponentType<any>;
 
+/** A module loaded on first need, and once: every screen of it shares the one load. */
+export interface LazyModule<M> {
+  /** The module once it is in, else null. */
+  readonly loaded: M | null;
+  load(): Promise<M>;
+}
+
+/** `load` imports the module (`() => import('./pages')`); a failed load is forgotten so that a retry asks again. */
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load: () =>
+      (loading ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+  };
+}
+
 /**
- * `load` imports the page's module (`() => import('./homePage')`), `name` is the page's export.
- * Until the code is in, the page is the loading page; a failed load (offline, say) shows the error
- * page, whose retry loads again. Once loaded, the code serves every later opening at once.
+ * The page `name` exports from `module`. Until the code is in, the page is the loading page; a
+ * failed load (offline, say) shows the error page, whose retry loads again. Once the module is in,
+ * it serves every later opening of its pages at once.
  */
 export function lazyScreen<M extends Record<K, Page>, K extends string>(
-  load: () => Promise<M>,
+  module: LazyModule<M>,
   name: K,
 ): React.FC<object> {
-  let loaded: Page | null = null;
-  let loading: Promise<Page> | null = null;
-  // One load at a time; a failed one is forgotten so that the retry asks again.
-  const preload = (): Promise<Page> =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const load = async (): Promise<Page> => (await module.load())[name];
 
   function Loader(props: object) {
-    const future = useFuture(preload);
+    const future = useFuture(load);
     return <FutureView future={future}>{(Loaded) => <Loaded {...props} />}</FutureView>;
   }
 
   function Screen(props: object) {
     // Decided once per mount, so the page is not mounted anew when its code arrives.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState<Page | null>(() => module.loaded?.[name] ?? null);
     return Ready ? <Ready {...props} /> : <Loader {...props} />;
   }
   Screen.displayName = `lazyScreen(${name})`;

@@ -2,10 +2,11 @@
 // page (and any other a test names) may stand in as an empty page.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { pages } from '../src/dev/pagesModule';
 import { devScreens } from '../src/dev/screens';
 import * as dialogs from '../src/dialogs';
 import { closeTopDialog, DialogHost, openDialogCount } from '../src/dialogs';
@@ -26,6 +27,8 @@ type Entry = {
 
 /** Renders the stack holding these routes, the last on top; sign-out's new root shows as "root-page". */
 export async function renderStack(routes: Entry[], root: React.ComponentType = Root): Promise<void> {
+  // The pages' module is in before the first render, so that loading it takes no test's waiting time.
+  await pages.load();
   const initialState = { index: routes.length - 1, routes } as InitialState;
   await render(
     <>
@@ -102,6 +105,7 @@ export async function renderDevStack(
   routes: InitialState['routes'],
   standIns: Partial<Record<keyof RootStackParamList, React.ComponentType>> = {},
 ): Promise<void> {
+  await pages.load();
   const components: Partial<Record<keyof RootStackParamList, React.ComponentType>> = {
     [Routes.HomePage]: Home,
     ...standIns,
@@ -121,6 +125,25 @@ export async function renderDevStack(
       </NavigationContainer>
       <DialogHost />
     </>,
+  );
+}
+
+/** Renders the stack with `top` above a stand-in home page, as a signed-in student reaches it. */
+export async function renderAboveHome<R extends keyof RootStackParamList>(
+  top: R,
+  params?: RootStackParamList[R],
+): Promise<void> {
+  await renderDevStack([{ name: Routes.HomePage }, { name: top, params }] as InitialState['routes']);
+}
+
+/** The texts of the open dialogs, top last. */
+export function dialogTexts(): string[] {
+  return screen.queryAllByTestId('kit-dialog').map((d) =>
+    within(d)
+      .queryAllByText(/./)
+      .map((t) => t.props.children)
+      .filter((text): text is string => typeof text === 'string')
+      .join(' | '),
   );
 }
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { holdAnimationFrames } from '../../test-support/animationFrames';
 import { installFakePlatform, type FakePlatform } from '../../test-support/fakePlatform';
-import { lazyScreen } from '../lazyScreen';
+import { lazyModule, lazyScreen } from '../lazyScreen';
 import { ERROR_PAGE_TEXT } from '../widgets/errorPage';
 
 let fake: FakePlatform;
@@ -41,7 +41,7 @@ test('the loading page until the code is in, then the page with its props; later
   const loads = jest.fn(
     () => new Promise<{ Counter: typeof Counter }>((r) => (deliver = () => r({ Counter }))),
   );
-  const Screen = lazyScreen(loads, 'Counter');
+  const Screen = lazyScreen(lazyModule(loads), 'Counter');
   const first = await render(<Screen {...{ label: 'course' }} />);
   expect(screen.getByTestId('loading-page')).toBeOnTheScreen();
   await act(async () => deliver());
@@ -63,10 +63,31 @@ test('a failed load shows the error page, and its retry loads again', async () =
     .fn<Promise<{ Counter: typeof Counter }>, []>()
     .mockRejectedValueOnce(new Error('chunk failed'))
     .mockResolvedValue({ Counter });
-  const Screen = lazyScreen(loads, 'Counter');
+  const Screen = lazyScreen(lazyModule(loads), 'Counter');
   await render(<Screen {...{ label: 'retried' }} />);
   expect(await screen.findByText(ERROR_PAGE_TEXT)).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByTestId('error-retry'));
   expect(await screen.findByText('retried 0')).toBeOnTheScreen();
   expect(loads).toHaveBeenCalledTimes(2);
+});
+
+test('the pages of one module share its load: one opened after it came shows at once', async () => {
+  let deliver!: () => void;
+  const loads = jest.fn(
+    () =>
+      new Promise<{ Counter: typeof Counter; Other: typeof Counter }>(
+        (r) => (deliver = () => r({ Counter, Other: Counter })),
+      ),
+  );
+  const module = lazyModule(loads);
+  const First = lazyScreen(module, 'Counter');
+  const Second = lazyScreen(module, 'Other');
+  const first = await render(<First {...{ label: 'first' }} />);
+  await act(async () => deliver());
+  expect(screen.getByText('first 0')).toBeOnTheScreen();
+  await first.unmount();
+
+  await render(<Second {...{ label: 'second' }} />);
+  expect(screen.getByText('second 0')).toBeOnTheScreen();
+  expect(loads).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,5 @@
-import { format } from 'date-fns/format';
+// The light formatter: a numeric pattern needs none of the locale tables that the first page would load.
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { debugLog } from '../debugLog';
 import { platform, type KeyValueStore } from '../platform';
@@ -128,7 +129,7 @@ function decodeObject(text: string, what: string): Record<string, unknown> {
 
 /** Local time without a zone designator; JavaScript has no microseconds, so three fraction digits. */
 function localDateTime(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /**

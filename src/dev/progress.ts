@@ -4,12 +4,10 @@ import { debugLog } from '../debugLog';
 import { AnswerFormatError, readMember } from '../requestFrame';
 import { parseIntStrict, textForm } from '../textForm';
 import { PersistentData } from './persistentData';
-import {
-  getProductPropertiesPOST,
-  getServerProgressPOST,
-  setServerProgressPOST,
-  type RequestUser,
-} from './postRequests';
+// By path: start-up reads the progress, and the other request families stay with the pages.
+import { getServerProgressPOST, setServerProgressPOST } from './postRequests/account';
+import type { RequestUser } from './postRequests/fields';
+import { getProductPropertiesPOST } from './postRequests/product';
 
 /** How the course page moves: one page on, one page back, or a retake that stays put. */
 export enum ProgressChange {

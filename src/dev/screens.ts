@@ -1,32 +1,34 @@
-// The stack pages after sign-in: the home shell and the pages pushed above it. Each one's code is
-// loaded when it is first opened: a new page is one line here, with its module and its export.
+// The stack pages after sign-in: the home shell and the pages pushed above it. Their code is one
+// module (pages.ts), loaded when the first of them opens: a new page is one line here, naming its
+// export there, and that export's line in pages.ts.
 import type React from 'react';
 
 import { lazyScreen } from '../lazyScreen';
+import { pages } from './pagesModule';
 import { Routes, type RootStackParamList } from '../routes';
 
 export const devScreens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
-  { name: Routes.HomePage, component: lazyScreen(() => import('./homePage'), 'HomePage') },
-  { name: Routes.CoursePage, component: lazyScreen(() => import('./coursePage/CoursePage'), 'CoursePage') },
-  { name: Routes.TestsPage, component: lazyScreen(() => import('./exams/TestsPage'), 'TestsPage') },
-  { name: Routes.DashboardPage, component: lazyScreen(() => import('./dashboardPage'), 'DashboardRoute') },
-  { name: Routes.ReviewPage, component: lazyScreen(() => import('./review/ReviewPage'), 'ReviewPage') },
-  { name: Routes.NewMexicoPDF, component: lazyScreen(() => import('./newMexicoPDF/NewMexicoPDF'), 'NewMexicoPDF') },
-  { name: Routes.ParentInfoPage, component: lazyScreen(() => import('./parentInfo/ParentInfoPage'), 'ParentInfoPage') },
-  { name: Routes.HourLogPage, component: lazyScreen(() => import('./driveLogs/HourLogPage'), 'HourLogPage') },
-  { name: Routes.HourLogList30, component: lazyScreen(() => import('./driveLogs/HourLogList30'), 'HourLogList30') },
-  { name: Routes.HourLogList14, component: lazyScreen(() => import('./driveLogs/HourLogList14'), 'HourLogList14') },
-  { name: Routes.VideoLibraryPage, component: lazyScreen(() => import('./videoLibrary/VideoLibraryPage'), 'VideoLibraryPage') },
-  { name: Routes.DriverEvaluations, component: lazyScreen(() => import('./driverEvaluations/DriverEvaluations'), 'DriverEvaluations') },
-  { name: Routes.UserPreferencesPage, component: lazyScreen(() => import('./profile/UserPreferencesPage'), 'UserPreferencesPage') },
-  { name: Routes.EmailCertificate, component: lazyScreen(() => import('./emailCertificate/EmailCertificate'), 'EmailCertificate') },
-  { name: Routes.EmailPermitPage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailPermitPage') },
-  { name: Routes.EmailLicensePage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailLicensePage') },
-  { name: Routes.EmailSafetyPage, component: lazyScreen(() => import('./emailCertificate/certificatePages'), 'EmailSafetyPage') },
-  { name: Routes.StepGuidePage, component: lazyScreen(() => import('./stepGuide/StepGuidePage'), 'StepGuidePage') },
-  { name: Routes.RevisedTestPage, component: lazyScreen(() => import('./exams/RevisedTestPage'), 'RevisedTestPageScreen') },
-  { name: Routes.TestReviewPage, component: lazyScreen(() => import('./exams/TestReviewPage'), 'TestReviewPageScreen') },
-  { name: Routes.startWrittenExamPageX, component: lazyScreen(() => import('./exams/StartWrittenExamPageX'), 'StartWrittenExamPageXScreen') },
-  { name: Routes.WrittenExams, component: lazyScreen(() => import('./exams/WrittenExams'), 'WrittenExams') },
-  { name: Routes.AuthorizationCodePage, component: lazyScreen(() => import('./stateApproval/AuthorizationCodePage'), 'AuthorizationCodePage') },
+  { name: Routes.HomePage, component: lazyScreen(pages, 'HomePage') },
+  { name: Routes.CoursePage, component: lazyScreen(pages, 'CoursePage') },
+  { name: Routes.TestsPage, component: lazyScreen(pages, 'TestsPage') },
+  { name: Routes.DashboardPage, component: lazyScreen(pages, 'DashboardRoute') },
+  { name: Routes.ReviewPage, component: lazyScreen(pages, 'ReviewPage') },
+  { name: Routes.NewMexicoPDF, component: lazyScreen(pages, 'NewMexicoPDF') },
+  { name: Routes.ParentInfoPage, component: lazyScreen(pages, 'ParentInfoPage') },
+  { name: Routes.HourLogPage, component: lazyScreen(pages, 'HourLogPage') },
+  { name: Routes.HourLogList30, component: lazyScreen(pages, 'HourLogList30') },
+  { name: Routes.HourLogList14, component: lazyScreen(pages, 'HourLogList14') },
+  { name: Routes.VideoLibraryPage, component: lazyScreen(pages, 'VideoLibraryPage') },
+  { name: Routes.DriverEvaluations, component: lazyScreen(pages, 'DriverEvaluations') },
+  { name: Routes.UserPreferencesPage, component: lazyScreen(pages, 'UserPreferencesPage') },
+  { name: Routes.EmailCertificate, component: lazyScreen(pages, 'EmailCertificate') },
+  { name: Routes.EmailPermitPage, component: lazyScreen(pages, 'EmailPermitPage') },
+  { name: Routes.EmailLicensePage, component: lazyScreen(pages, 'EmailLicensePage') },
+  { name: Routes.EmailSafetyPage, component: lazyScreen(pages, 'EmailSafetyPage') },
+  { name: Routes.StepGuidePage, component: lazyScreen(pages, 'StepGuidePage') },
+  { name: Routes.RevisedTestPage, component: lazyScreen(pages, 'RevisedTestPageScreen') },
+  { name: Routes.TestReviewPage, component: lazyScreen(pages, 'TestReviewPageScreen') },
+  { name: Routes.startWrittenExamPageX, component: lazyScreen(pages, 'StartWrittenExamPageXScreen') },
+  { name: Routes.WrittenExams, component: lazyScreen(pages, 'WrittenExams') },
+  { name: Routes.AuthorizationCodePage, component: lazyScreen(pages, 'AuthorizationCodePage') },
 ];

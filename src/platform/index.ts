@@ -1,7 +1,5 @@
 import { analytics } from './analytics';
 import { appInfo } from './appInfo';
-import { audio } from './audio';
-import { clipboard } from './clipboard';
 import { device } from './device';
 import { files } from './files';
 import { haptics } from './haptics';
@@ -10,19 +8,33 @@ import { keyValue } from './keyValue';
 import { launcher } from './launcher';
 import { notifications, push } from './notifications';
 import { orientation } from './orientation';
-import { pdf } from './pdf';
 import { probe } from './probe';
 import { secureStore } from './secureStore';
-import { share } from './share';
 import { sqlite } from './sqlite';
 import { store } from './store';
-import { thumbnails } from './thumbnails';
-import type { Platform } from './types';
-import { video } from './video';
-import { wakeLock } from './wakeLock';
+import type { PageServiceName, PageServices, Platform } from './types';
 
 export * from './types';
 export { PdfPageController } from './pdfController';
+
+/** Stands for a page service until its pages' code has installed it: any use of it fails. */
+function notLoaded<K extends PageServiceName>(name: K): Platform[K] {
+  return new Proxy({} as Platform[K], {
+    get: () => {
+      throw new Error(`platform.${name} comes with the pages after sign-in, which are not loaded yet`);
+    },
+  });
+}
+
+const notYetLoaded: PageServices = {
+  clipboard: notLoaded('clipboard'),
+  wakeLock: notLoaded('wakeLock'),
+  video: notLoaded('video'),
+  audio: notLoaded('audio'),
+  pdf: notLoaded('pdf'),
+  share: notLoaded('share'),
+  thumbnails: notLoaded('thumbnails'),
+};
 
 /**
  * The services the app runs on. Callers go through this object, never the Expo
@@ -40,17 +52,11 @@ export const platform: Platform = {
   orientation,
   haptics,
   launcher,
-  clipboard,
   store,
   notifications,
   push,
   analytics,
-  wakeLock,
-  video,
-  audio,
-  pdf,
-  share,
-  thumbnails,
+  ...notYetLoaded,
 };
 
 const defaults: Platform = { ...platform };
@@ -61,4 +67,12 @@ export function installPlatform(services: Partial<Platform>): void {
 
 export function restorePlatform(): void {
   Object.assign(platform, defaults);
+}
+
+/** Called by the pages' code as it loads. A service that a test has put in place stays there. */
+export function installPageServices(services: PageServices): void {
+  const names = Object.keys(services) as PageServiceName[];
+  const notReplaced = names.filter((name) => platform[name] === defaults[name]);
+  Object.assign(platform, Object.fromEntries(notReplaced.map((name) => [name, services[name]])));
+  Object.assign(defaults, services);
 }

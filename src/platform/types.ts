@@ -304,3 +304,11 @@ export interface Platform {
   share: ShareService;
   thumbnails: VideoThumbnailService;
 }
+
+/**
+ * The services that only the pages after sign-in use. They come with those pages' code
+ * (pageServices.ts), so that the first page's bundle carries none of their libraries.
+ */
+export type PageServiceName = 'clipboard' | 'wakeLock' | 'video' | 'audio' | 'pdf' | 'share' | 'thumbnails';
+
+export type PageServices = Pick<Platform, PageServiceName>;

@@ -1,4 +1,5 @@
-import { format } from 'date-fns/format';
+// The light formatter: this pattern needs none of the locale tables that the first page would load.
+import { lightFormat } from 'date-fns/lightFormat';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -57,5 +58,5 @@ export function useInDarkMode(): boolean {
 
 /** The time of day on the 12-hour clock ("9:07 AM"), as the date stands in local time. */
 export function dateTimeUtcToStandard(dateTime: Date): string {
-  return format(dateTime, 'h:mm a');
+  return lightFormat(dateTime, 'h:mm a');
 }

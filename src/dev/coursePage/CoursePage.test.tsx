@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
-import { renderAboveHome, stackNames } from '../../../test-support/courseStack';
+import { renderAboveHome, stackRoutes } from '../../../test-support/devStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import * as dialogs from '../../dialogs';
@@ -32,7 +32,7 @@ async function openCourse() {
 
 const fetches = () => s.standin.requests({ path: ACCOUNT, postType: 'valid_status' }).length;
 const content = () => within(screen.getByTestId('course-content'));
-const stack = stackNames;
+const stack = stackRoutes;
 
 async function onPage(n: number) {
   await waitFor(() => expect(content().getByText(`Page ${n}`)).toBeTruthy(), { timeout: 4000 });

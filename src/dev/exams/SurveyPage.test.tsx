@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
-  closeAllDialogs,
+  closeDialogs,
   dialogTexts,
-  holdFramesAndCloseDialogs,
+  holdPagesStill,
   renderAboveHome,
-  stackNames,
-} from '../../../test-support/courseStack';
+  stackRoutes,
+} from '../../../test-support/devStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { Routes } from '../../routes';
@@ -18,7 +18,7 @@ const ACCOUNT = '/mobile/account_post.php';
 const AVERY_PRODUCT_2 = 2004;
 const SOMETHING_WRONG_ES = 'Algo salió mal ... Por favor intente nuevamente más tarde';
 
-holdFramesAndCloseDialogs();
+holdPagesStill();
 
 async function openSurvey(): Promise<void> {
   await signInAs(AVERY_PRODUCT_2);
@@ -81,7 +81,7 @@ test('25 questions, one page each: the button once an answer is chosen, the revi
   const answers = JSON.parse(new Map(request.form).get('validation_answers')!);
   expect(Object.entries(answers)).toEqual(chosen.map((a, i) => [`answer${i + 1}`, String(a)]));
   expect(s.standin.state.accounts.get(AVERY_PRODUCT_2)?.validated).toBe(true);
-  expect(stackNames()).toEqual([Routes.HomePage, Routes.CoursePage]);
+  expect(stackRoutes()).toEqual([Routes.HomePage, Routes.CoursePage]);
 });
 
 test('the survey follows the questions it was given: three pages, the third submits, three cards; answers left out are not offered', async () => {
@@ -129,7 +129,7 @@ test('a refused submit says so and keeps the review; Continue sends again', asyn
   await answer(1, 1, 1);
   await press('survey-continue');
   await waitFor(() => expect(dialogTexts()).toEqual([SOMETHING_WRONG_ES]));
-  await act(async () => closeAllDialogs());
+  await closeDialogs();
   expect(screen.getByTestId('review-notice')).toBeTruthy();
   await press('survey-continue');
   await screen.findByTestId('course-content', {}, { timeout: 4000 });
@@ -140,5 +140,5 @@ test('no questions: the survey cannot be taken; it says so and closes the course
   s.standin.script({ path: ACCOUNT, postType: 'validation_questions' }, { json: { success: 0 } });
   await openSurvey();
   await waitFor(() => expect(dialogTexts()).toEqual([SOMETHING_WRONG_ES]), { timeout: 4000 });
-  await waitFor(() => expect(stackNames()).toEqual([Routes.HomePage]));
+  await waitFor(() => expect(stackRoutes()).toEqual([Routes.HomePage]));
 });

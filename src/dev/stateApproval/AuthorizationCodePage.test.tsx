@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  closeAllDialogs,
+  closeDialogs,
   dialogTexts,
-  holdFramesAndCloseDialogs,
+  holdPagesStill,
   renderAboveHome,
-  stackNames,
-} from '../../../test-support/courseStack';
+  stackRoutes,
+} from '../../../test-support/devStack';
 import { testUser } from '../../../test-support/pageData';
 import { withStandin } from '../../../test-support/standinHost';
 import * as dialogs from '../../dialogs';
@@ -19,7 +19,7 @@ import { CODE_NOT_TAKEN, CODE_REFUSED } from './gateRules';
 const s = withStandin();
 const ACCOUNT = '/mobile/account_post.php';
 
-holdFramesAndCloseDialogs();
+holdPagesStill();
 
 const RILEY = { cid: 100004, aid: 2006, pid: 16, first_name: 'Riley', last_name: 'Moore' };
 const TAYLOR = { cid: 100007, aid: 2011, pid: 21, first_name: 'Taylor', last_name: 'Greene' };
@@ -36,7 +36,7 @@ const type = (code: string) => act(async () => fireEvent.changeText(field(), cod
 
 async function expectDialog(text: string): Promise<void> {
   await waitFor(() => expect(dialogTexts()).toEqual([text]));
-  await act(async () => closeAllDialogs());
+  await closeDialogs();
 }
 
 test('product 16: the stored code fills the field once; a new code is sent and the page stays', async () => {
@@ -59,7 +59,7 @@ test('product 16: the stored code fills the field once; a new code is sent and t
     'Pre-Registration Code Submitted | You have successfully entered CO-2002  as your Pre-Registration Code.',
   );
   expect(s.standin.state.accounts.get(2006)?.stateCode).toBe('CO-2002 ');
-  expect(stackNames()).toEqual([Routes.HomePage, Routes.AuthorizationCodePage]);
+  expect(stackRoutes()).toEqual([Routes.HomePage, Routes.AuthorizationCodePage]);
 });
 
 test('product 21 without a code: an empty field, no link; empty, blank-led and "null" codes are refused unsent, a refusal of the server is told', async () => {

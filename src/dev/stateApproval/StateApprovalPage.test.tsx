@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
-  closeAllDialogs,
+  closeDialogs,
   dialogTexts,
-  holdFramesAndCloseDialogs,
+  holdPagesStill,
   renderAboveHome,
-  stackNames,
-} from '../../../test-support/courseStack';
+  stackRoutes,
+} from '../../../test-support/devStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { Routes } from '../../routes';
@@ -26,7 +26,7 @@ const ACCOUNT = '/mobile/account_post.php';
 const ADULT = 'I am 18 or older';
 const OUTSIDE = 'I am under 18 and DO NOT live in \nPlanning District 8';
 
-holdFramesAndCloseDialogs();
+holdPagesStill();
 beforeEach(() => {
   s.standin.setState({ pageTime: 2 });
 });
@@ -48,7 +48,7 @@ async function typeCode(code: string): Promise<void> {
 
 async function expectDialog(...texts: string[]): Promise<void> {
   await waitFor(() => expect(dialogTexts()).toEqual([texts.join(' | ')]));
-  await act(async () => closeAllDialogs());
+  await closeDialogs();
 }
 
 async function onCoursePage(n: number): Promise<void> {
@@ -92,7 +92,7 @@ describe('the code face', () => {
     ]);
     // The fresh page sees the code the server now holds: the course goes on.
     await onCoursePage(1);
-    expect(stackNames()).toEqual([Routes.HomePage, Routes.CoursePage]);
+    expect(stackRoutes()).toEqual([Routes.HomePage, Routes.CoursePage]);
   });
 
   test('product 21: the authorization code, the Oklahoma affidavit and no warning; its success still speaks of a pre-registration code', async () => {
@@ -163,7 +163,7 @@ describe('the district question', () => {
     await expectDialog('Status Confirmed', `"${OUTSIDE}" `);
     expect(sent('update_district')[0].form.slice(2)).toEqual([['dist_answer', '0']]);
     await onCoursePage(5);
-    expect(stackNames()).toEqual([Routes.HomePage, Routes.CoursePage]);
+    expect(stackRoutes()).toEqual([Routes.HomePage, Routes.CoursePage]);
   });
 
   test.each<[string, object, string[]]>([
@@ -221,6 +221,6 @@ describe('the final section', () => {
     if (face !== 'block') return;
     expect(screen.getByTestId('block-text')).toHaveTextContent(BLOCK_TEXT);
     await press('return-home');
-    await waitFor(() => expect(stackNames()).toEqual([Routes.HomePage]));
+    await waitFor(() => expect(stackRoutes()).toEqual([Routes.HomePage]));
   });
 });
