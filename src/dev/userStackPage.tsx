@@ -12,18 +12,21 @@ export function UserStackPage({
   user,
   title,
   testID,
+  hasBackButton = true,
   children,
 }: {
   user: User;
   title: string;
   testID: string;
+  /** False on a page that must be finished before the student leaves it (an exam's question). */
+  hasBackButton?: boolean;
   children: React.ReactNode;
 }): React.ReactElement {
   const theme = useKitTheme();
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
       <NavigationBar
-        hasBackButton
+        hasBackButton={hasBackButton}
         hasTrailingWidget={false}
         title={title}
         isBrenvik={isBrenvikStudent(user)}

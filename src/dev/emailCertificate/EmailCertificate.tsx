@@ -14,7 +14,7 @@ import { SplitButtonListTile } from '../../widgets/SplitButtonListTile';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import { hasPassed, markReached, readClearance } from '../examClearance';
-import { PageFrame } from '../pageFrame';
+import { UserStackPage } from '../userStackPage';
 import type { User } from '../persistentData';
 import { getExamClearancePOST, permitCompletePOST } from '../postRequests';
 import { useScreenFuture } from '../useScreenFuture';
@@ -76,7 +76,7 @@ export function EmailCertificate({
   const theme = useKitTheme();
   const future = useScreenFuture(() => loadCertificates(user));
   return (
-    <PageFrame
+    <UserStackPage
       user={user}
       title={user.getStringWithUserLang(TranslationEnum.EMAIL_CERT)}
       testID="email-certificate-page"
@@ -106,6 +106,6 @@ export function EmailCertificate({
           </ScrollView>
         )}
       </FutureView>
-    </PageFrame>
+    </UserStackPage>
   );
 }

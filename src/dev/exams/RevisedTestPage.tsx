@@ -22,7 +22,8 @@ import { getExamGifsPOST } from '../postRequests';
 import { isExemptAccount } from '../productRules';
 import { userParam } from '../useSignedInUser';
 import { decodeGifs, type ExamGifs, type Question } from './examRecords';
-import { BOLD, ExamScaffold, ExamStart } from './examParts';
+import { UserStackPage } from '../userStackPage';
+import { BOLD, ExamStart } from './examParts';
 import { END_EXAM_PICTURE } from './examPictures';
 import { ResponsiveTestQuestion } from './ResponsiveTestQuestion';
 import { answersAfterSubmit, endWrittenExam, scoreRun } from './runner';
@@ -141,7 +142,7 @@ function EndExamPage({ user, examNum, babyMode }: RevisedTestPageProps): React.R
 export function RevisedTestPage(props: RevisedTestPageProps): React.ReactElement {
   if (props.index === -1) return <StartExamPage {...props} />;
   return (
-    <ExamScaffold
+    <UserStackPage
       testID="revised-test-page"
       title={props.user.getStringWithUserLang(TranslationEnum.TEST)}
       user={props.user}
@@ -153,7 +154,7 @@ export function RevisedTestPage(props: RevisedTestPageProps): React.ReactElement
         // A new question is a new page: nothing of the one before carries over.
         <QuestionStep key={props.index} {...props} />
       )}
-    </ExamScaffold>
+    </UserStackPage>
   );
 }
 

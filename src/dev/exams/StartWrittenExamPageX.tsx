@@ -12,7 +12,8 @@ import { tellMoveFailed } from '../coursePage/updatePage';
 import { User } from '../persistentData';
 import { getFinalTestQuestionsPOST } from '../postRequests';
 import { babyModeOfFinalExam, type ExamDetails, type Question } from './examRecords';
-import { ExamScaffold, ExamStart } from './examParts';
+import { UserStackPage } from '../userStackPage';
+import { ExamStart } from './examParts';
 import { openRunnerPage } from './RevisedTestPage';
 
 export interface StartWrittenExamPageXProps {
@@ -61,7 +62,7 @@ export function StartWrittenExamPageX(props: StartWrittenExamPageXProps): React.
       ? 'It’s time to take your written exam Lets go! You can do it!'
       : `It’s time to take the section ${textForm(examNum)} exam. Lets go! You can do it!`;
   return (
-    <ExamScaffold
+    <UserStackPage
       testID="start-written-exam-page"
       title={user.getStringWithUserLang(TranslationEnum.TEST)}
       user={user}
@@ -70,7 +71,7 @@ export function StartWrittenExamPageX(props: StartWrittenExamPageXProps): React.
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
         <ExamStart message={message} onStart={starting ? null : () => void start()} />
       </ScrollView>
-    </ExamScaffold>
+    </UserStackPage>
   );
 }
 

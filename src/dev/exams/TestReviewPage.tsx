@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../routes';
 import { TranslationEnum } from '../constants';
 import { User } from '../persistentData';
 import type { ReviewAnswer, ReviewMap } from './examRecords';
-import { ExamScaffold } from './examParts';
+import { UserStackPage } from '../userStackPage';
 import { ExamResults, examHeading, ReviewCards } from './TestReview';
 
 export interface TestReviewPageProps {
@@ -21,7 +21,7 @@ export interface TestReviewPageProps {
 
 export function TestReviewPage({ user, resultMap, examText, reviewAnswer }: TestReviewPageProps) {
   return (
-    <ExamScaffold
+    <UserStackPage
       testID="test-review-page"
       title={user.getStringWithUserLang(TranslationEnum.CERT_TESTS)}
       user={user}
@@ -31,7 +31,7 @@ export function TestReviewPage({ user, resultMap, examText, reviewAnswer }: Test
         <ExamResults heading={examHeading(examText, user)} resultMap={resultMap} />
         <ReviewCards items={reviewAnswer.review} language={user.language} />
       </ScrollView>
-    </ExamScaffold>
+    </UserStackPage>
   );
 }
 

@@ -20,7 +20,7 @@ import { AppProperties } from '../pidProperties';
 import { useScreenFuture } from '../useScreenFuture';
 import { userParam } from '../useSignedInUser';
 import { getAppPropertyExistsForPID } from '../utilities';
-import { ExamScaffold } from './examParts';
+import { UserStackPage } from '../userStackPage';
 import { getContent, type TestRow } from './testRecords';
 import { TestWidgets } from './TestWidgets';
 
@@ -87,13 +87,13 @@ export function TestsPage({
     );
   }
   return (
-    <ExamScaffold
+    <UserStackPage
       testID="tests-page"
       title={`${user.getStringWithUserLang(TranslationEnum.TEST)}s`}
       user={user}
       hasBackButton
     >
       {body}
-    </ExamScaffold>
+    </UserStackPage>
   );
 }

@@ -21,7 +21,7 @@ import { useScreenFuture } from '../useScreenFuture';
 import { userParam } from '../useSignedInUser';
 import { hasInternetConnectivity } from '../utilities';
 import { babyModeOfFinalExam, decodeExamClearance, decodeQuestions, type ExamClearance } from './examRecords';
-import { ExamScaffold } from './examParts';
+import { UserStackPage } from '../userStackPage';
 
 export interface WrittenExamFlags {
   licenseExamOpen: boolean;
@@ -123,13 +123,13 @@ export function WrittenExams({
     );
   }
   return (
-    <ExamScaffold
+    <UserStackPage
       testID="written-exams-page"
       title={user.getStringWithUserLang(TranslationEnum.CERT_TESTS)}
       user={user}
       hasBackButton
     >
       {body}
-    </ExamScaffold>
+    </UserStackPage>
   );
 }

@@ -10,11 +10,8 @@ import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
 import { HtmlWidgetCreationV2 } from '../../widgets/HtmlWidgetCreationV2';
 import { NotificationContainer } from '../../widgets/NotificationContainer';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import type { Language } from '../constants';
-import { BRENVIK_AFFILIATE } from '../partnerSchool';
-import type { User } from '../persistentData';
 import { buildURL, cleanHtml } from '../utilities';
 import { START_EXAM_PICTURE } from './examPictures';
 
@@ -177,33 +174,6 @@ export function RedNotice({ text }: { text: string }): React.ReactElement {
   );
 }
 
-/** An exam page of its own on the stack: the app bar over the page's body. */
-export function ExamScaffold({
-  testID,
-  title,
-  user,
-  hasBackButton,
-  children,
-}: {
-  testID: string;
-  title: string;
-  user: User;
-  hasBackButton: boolean;
-  children: React.ReactNode;
-}): React.ReactElement {
-  const theme = useKitTheme();
-  return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar
-        hasBackButton={hasBackButton}
-        hasTrailingWidget={false}
-        title={title}
-        isBrenvik={user.aff === BRENVIK_AFFILIATE}
-      />
-      {children}
-    </View>
-  );
-}
 
 /** The start of an exam: its title, picture and message, the warning, and Start Exam. */
 export function ExamStart({

@@ -17,7 +17,7 @@ import { HtmlWidgetCreationV2 } from '../../widgets/HtmlWidgetCreationV2';
 import { ImageListTile } from '../../widgets/ImageListTile';
 import { PdfViewer } from '../../widgets/PdfViewer';
 import { TranslationEnum } from '../constants';
-import { PageFrame } from '../pageFrame';
+import { UserStackPage } from '../userStackPage';
 import type { User } from '../persistentData';
 import { webPagePost } from '../postRequests';
 import { useScreenFuture } from '../useScreenFuture';
@@ -115,8 +115,8 @@ export function ParentInfoPage({ route }: NativeStackScreenProps<RootStackParamL
   else if (kind === 'tips') body = <FormsAndLinks user={user} />;
   else body = <Cards user={user} />;
   return (
-    <PageFrame user={user} title={title} testID="parent-info-page">
+    <UserStackPage user={user} title={title} testID="parent-info-page">
       {body}
-    </PageFrame>
+    </UserStackPage>
   );
 }

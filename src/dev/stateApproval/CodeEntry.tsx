@@ -8,12 +8,11 @@ import { platform } from '../../platform';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { NotificationContainer } from '../../widgets/NotificationContainer';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
-import { BRENVIK_AFFILIATE } from '../partnerSchool';
 import type { User } from '../persistentData';
+import { UserStackPage } from '../userStackPage';
 
 /** Pages read best in a column no wider than this on a tablet. */
 const COLUMN_WIDTH = 600;
@@ -32,15 +31,8 @@ export function GateFrame({
   instead?: React.ReactElement | null;
   children?: React.ReactNode;
 }): React.ReactElement {
-  const theme = useKitTheme();
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar
-        hasBackButton
-        hasTrailingWidget={false}
-        title={title}
-        isBrenvik={user.aff === BRENVIK_AFFILIATE}
-      />
+    <UserStackPage user={user} title={title} testID={testID}>
       {instead ?? (
         <ScrollView
           style={{ flex: 1 }}
@@ -52,7 +44,7 @@ export function GateFrame({
           </View>
         </ScrollView>
       )}
-    </View>
+    </UserStackPage>
   );
 }
 

@@ -19,7 +19,7 @@ import { FutureView } from '../../widgets/FutureView';
 import { HtmlWidgetCreationV2 } from '../../widgets/HtmlWidgetCreationV2';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
-import { PageFrame } from '../pageFrame';
+import { UserStackPage } from '../userStackPage';
 import type { User } from '../persistentData';
 import { getStepGuidePOST, setStepGuideProgressPOST } from '../postRequests';
 import { showSomethingWrong } from '../somethingWrong';
@@ -180,12 +180,12 @@ export function StepGuidePage({
   const user = useParamUser(route.params.user);
   const step = route.params.step;
   return (
-    <PageFrame
+    <UserStackPage
       user={user}
       title={user.getStringWithUserLang(TranslationEnum.STEP_GUIDE)}
       testID="step-guide-page"
     >
       {step === null ? <StepList user={user} /> : <StepDetails user={user} step={step} />}
-    </PageFrame>
+    </UserStackPage>
   );
 }

@@ -1,8 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { closeDialogs, pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { openStackPage, topRoute } from '../../../../test-support/devStack';
+import { closeDialogs, holdPagesStill, openStackPage, topRoute } from '../../../../test-support/devStack';
 import { withStandin } from '../../../../test-support/standinHost';
 import { platform } from '../../../platform';
 import { PersistentData, User } from '../../persistentData';
@@ -10,7 +9,7 @@ import { userParam } from '../../useSignedInUser';
 import { SEND_ERROR_MESSAGE, wrongEmailMessage } from '../certificateDialogs';
 
 const s = withStandin();
-pageTestHooks();
+holdPagesStill();
 
 type Page = 'EmailPermitPage' | 'EmailLicensePage' | 'EmailSafetyPage';
 

@@ -1,15 +1,14 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { openStackPage, topRoute } from '../../../../test-support/devStack';
+import { holdPagesStill, openStackPage, topRoute } from '../../../../test-support/devStack';
 import { withStandin } from '../../../../test-support/standinHost';
 import type { User } from '../../persistentData';
 import { userParam } from '../../useSignedInUser';
 import { GUIDE_PDF } from '../ParentInfoPage';
 
 const s = withStandin();
-pageTestHooks();
+holdPagesStill();
 
 const open = (user: User, kind: string | null) =>
   openStackPage('ParentInfoPage', { user: userParam(user), kind });

@@ -1,9 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { openStackPage, topRoute } from '../../../../test-support/devStack';
+import { holdPagesStill, openStackPage, topRoute } from '../../../../test-support/devStack';
 import { withStandin } from '../../../../test-support/standinHost';
 import { safetyCourseAdultUrl, safetyCourseTeenUrl } from '../../../constants';
 import { closeTopDialog } from '../../../dialogs';
@@ -11,7 +10,7 @@ import { PersistentData, type User } from '../../persistentData';
 import { CLIPBOARD_MESSAGE, ResourcePage } from '../ResourcePage';
 
 const s = withStandin();
-pageTestHooks();
+holdPagesStill();
 
 async function openTab(user: User) {
   await openStackPage('QuillaneApp', undefined, { below: false, root: () => <ResourcePage user={user} /> });

@@ -1,15 +1,14 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { pageTestHooks } from '../../../../test-support/pageTests';
 import { signInAs } from '../../../../test-support/signedIn';
-import { openStackPage, topRoute } from '../../../../test-support/devStack';
+import { holdPagesStill, openStackPage, topRoute } from '../../../../test-support/devStack';
 import { withStandin } from '../../../../test-support/standinHost';
 import type { User } from '../../persistentData';
 import { userParam } from '../../useSignedInUser';
 import { isStepDone, stepDescription } from '../StepGuidePage';
 
 const s = withStandin();
-pageTestHooks();
+holdPagesStill();
 
 test.each([
   [1, true],
