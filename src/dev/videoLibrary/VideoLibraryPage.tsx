@@ -16,15 +16,14 @@ import { FadeInWidget } from '../../widgets/FadeInWidget';
 import { KitIcon, QuillaneGlyph } from '../../widgets/icons';
 import { ImageTile } from '../../widgets/ImageTile';
 import { LoadingPage } from '../../widgets/LoadingPage';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { NotificationContainer } from '../../widgets/NotificationContainer';
 import { dialogBodyColor, KitColors, useKitTheme } from '../../widgets/theme';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 import { VideoWidget } from '../../widgets/VideoWidget';
 import { TranslationEnum } from '../constants';
-import { BRENVIK_AFFILIATE } from '../partnerSchool';
 import { User } from '../persistentData';
 import { userParam } from '../useSignedInUser';
+import { UserStackPage } from '../userStackPage';
 import { getVideos, type LibraryCard, type VideoLibrary } from './getVideos';
 
 export const LOADING_TEXT =
@@ -202,21 +201,18 @@ export function VideoLibraryPage({
 }: NativeStackScreenProps<RootStackParamList, 'VideoLibraryPage'>): React.ReactElement {
   const user = useMemo(() => User.fromMap(route.params.user), [route.params.user]);
   const { video } = route.params;
-  const theme = useKitTheme();
   const [attempt, setAttempt] = useState(0);
   return (
-    <View testID="video-library-page" style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar
-        hasBackButton
-        hasTrailingWidget={false}
-        title={user.getStringWithUserLang(TranslationEnum.VIDEO_LIBRARY)}
-        isBrenvik={user.aff === BRENVIK_AFFILIATE}
-      />
+    <UserStackPage
+      user={user}
+      testID="video-library-page"
+      title={user.getStringWithUserLang(TranslationEnum.VIDEO_LIBRARY)}
+    >
       {video === null ? (
         <ListMode user={user} />
       ) : (
         <SingleMode key={attempt} url={video} user={user} onRetry={() => setAttempt((n) => n + 1)} />
       )}
-    </View>
+    </UserStackPage>
   );
 }
