@@ -31,7 +31,8 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await page.waitForLoadState('networkidle');
       // A tab shown anew fetches anew: back from the resources tab, the dashboard finds no connection.
       await page.getByTestId('tab-ResourcePage').click();
-      await page.getByText(OFFLINE_TEXT).filter({ visible: true }).first().waitFor();
+      await visible(page, 'resource-page').waitFor();
+      await app.context.setOffline(true);
       await page.getByTestId('tab-DashboardPage').click();
       await page.getByText(OFFLINE_TEXT).filter({ visible: true }).first().waitFor();
       expect(await visible(page, 'error-page').count()).toBe(0);
