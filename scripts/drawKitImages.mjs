@@ -307,7 +307,12 @@ function examCanvas(draw) {
     disc: (cx, cy, r, color) => ellipse(cv, s(cx), s(cy), s(r), s(r), color),
     box: (x0, y0, x1, y1, r, color) => roundRect(cv, s(x0), s(y0), s(x1), s(y1), s(r), color),
     line: (x0, y0, x1, y1, w, color) => segment(cv, s(x0), s(y0), s(x1), s(y1), s(w), color),
-    shape: (points, color) => polygon(cv, points.map(([x, y]) => [s(x), s(y)]), color),
+    shape: (points, color) =>
+      polygon(
+        cv,
+        points.map(([x, y]) => [s(x), s(y)]),
+        color,
+      ),
   });
   return cv;
 }
@@ -328,7 +333,14 @@ function startExam() {
       box(114, y - 3, 150, y + 3, 3, '#C9D3DE');
     }
     line(150, 128, 196, 70, 12, '#EFB820');
-    shape([[146, 122], [156, 130], [142, 140]], '#F4D9A6');
+    shape(
+      [
+        [146, 122],
+        [156, 130],
+        [142, 140],
+      ],
+      '#F4D9A6',
+    );
     line(191, 76, 199, 66, 12, '#DA483B');
   });
 }
@@ -351,11 +363,35 @@ function endExam() {
     line(74, 56, 84, 82, 7, '#D99E0B');
     line(148, 52, 166, 56, 7, '#D99E0B');
     line(166, 56, 156, 82, 7, '#D99E0B');
-    shape([[88, 34], [152, 34], [146, 76], [132, 96], [108, 96], [94, 76]], '#EFB820');
+    shape(
+      [
+        [88, 34],
+        [152, 34],
+        [146, 76],
+        [132, 96],
+        [108, 96],
+        [94, 76],
+      ],
+      '#EFB820',
+    );
     box(112, 94, 128, 116, 2, '#D99E0B');
     box(96, 114, 144, 130, 4, '#404652');
     box(90, 128, 150, 138, 3, '#2D323B');
-    shape([[120, 44], [125, 58], [140, 58], [128, 67], [132, 81], [120, 72], [108, 81], [112, 67], [100, 58], [115, 58]], '#FFFFFF');
+    shape(
+      [
+        [120, 44],
+        [125, 58],
+        [140, 58],
+        [128, 67],
+        [132, 81],
+        [120, 72],
+        [108, 81],
+        [112, 67],
+        [100, 58],
+        [115, 58],
+      ],
+      '#FFFFFF',
+    );
   });
 }
 
@@ -373,7 +409,6 @@ function ring(cv, cx, cy, r0, r1, color) {
     color,
   );
 }
-
 
 /** A magnifying glass whose lens is centred on (cx, cy), handle towards the lower right. */
 function magnifier(cv, cx, cy, r) {

@@ -55,7 +55,10 @@ export async function openStackPage<R extends keyof RootStackParamList>(
   options: { below?: boolean; root?: React.ComponentType } = {},
 ): Promise<void> {
   const below = options.below ?? true;
-  await renderStack([...(below ? [{ name: Routes.QuillaneApp }] : []), { name, params } as Entry], options.root);
+  await renderStack(
+    [...(below ? [{ name: Routes.QuillaneApp }] : []), { name, params } as Entry],
+    options.root,
+  );
 }
 
 /** For afterEach: closes what a test left open, so the next one starts with no dialog. */

@@ -33,13 +33,11 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 // jest-expo's image-loader stub answers the callbacks of an older React Native; pictures are 320 x 240.
-jest
-  .spyOn(require('react-native').Image, 'getSize')
-  .mockImplementation((_uri: unknown, success: unknown) => {
-    if (typeof success !== 'function') return Promise.resolve({ width: 320, height: 240 });
-    void Promise.resolve().then(() => success(320, 240));
-    return undefined;
-  });
+jest.spyOn(require('react-native').Image, 'getSize').mockImplementation((_uri: unknown, success: unknown) => {
+  if (typeof success !== 'function') return Promise.resolve({ width: 320, height: 240 });
+  void Promise.resolve().then(() => success(320, 240));
+  return undefined;
+});
 // Its file helper needs a native module at import; tests draw PDFs with the fake viewer.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 // Diagnostics lines stay out of the test output; a test that checks them spies on console.log itself.

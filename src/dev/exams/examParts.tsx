@@ -174,7 +174,6 @@ export function RedNotice({ text }: { text: string }): React.ReactElement {
   );
 }
 
-
 /** The start of an exam: its title, picture and message, the warning, and Start Exam. */
 export function ExamStart({
   message,

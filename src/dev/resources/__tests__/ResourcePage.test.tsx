@@ -88,9 +88,7 @@ describe('the resources tab', () => {
     await act(async () => closeTopDialog());
     s.fake.setOnline(true);
     await ux.press(screen.getByTestId('resource-tile-hour-log'));
-    await waitFor(() =>
-      expect(topRoute()).toEqual({ name: 'HourLogPage', params: { user: user.toMap() } }),
-    );
+    await waitFor(() => expect(topRoute()).toEqual({ name: 'HourLogPage', params: { user: user.toMap() } }));
   });
 
   test.each([
