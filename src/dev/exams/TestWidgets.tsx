@@ -15,6 +15,7 @@ import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
 import { ErrorPage } from '../../widgets/errorPage';
 import { showInformationDialog } from '../../widgets/InformationDialog';
+import { placeholderColor, useFieldStyle } from '../../widgets/fieldStyle';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import { moveProgress, tellMoveFailed, updatePage } from '../coursePage/updatePage';
@@ -99,6 +100,8 @@ function ExamPermissionPage({
   details: ExamDetails;
 }): React.ReactElement {
   const theme = useKitTheme();
+  // On this page's own background (the light field colour) the field stays white.
+  const fieldStyle = useFieldStyle();
   const [code, setCode] = useState('');
   const [sending, setSending] = useState(false);
   const submit = async () => {
@@ -152,26 +155,22 @@ function ExamPermissionPage({
         value={code}
         onChangeText={setCode}
         placeholder="Authorization Code"
-        placeholderTextColor={theme.dark ? '#FFFFFF99' : '#40465299'}
+        placeholderTextColor={placeholderColor(theme.dark)}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="default"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
-        style={{
-          alignSelf: 'stretch',
-          backgroundColor: theme.dark ? KitColors.grey : KitColors.white,
-          color: theme.dark ? KitColors.white : KitColors.grey,
-          borderRadius: 4,
-          paddingHorizontal: 12,
-          paddingVertical: 14,
-          fontSize: 16,
-        }}
+        style={[
+          fieldStyle,
+          { alignSelf: 'stretch', backgroundColor: theme.dark ? KitColors.grey : KitColors.white },
+        ]}
       />
       <CustomGradientButton
         testID="submit-code"
         text={user.getStringWithUserLang(TranslationEnum.ENTER_CODE)}
-        onPressed={sending ? null : () => void submit()}
+        busy={sending}
+        onPressed={() => void submit()}
       />
     </View>
   );

@@ -157,11 +157,11 @@ export function RadioRow({
 }
 
 /** A warning on red, in white. */
-export function RedNotice({ text }: { text: string }): React.ReactElement {
+export function RedNotice({ text, testID }: { text: string; testID?: string }): React.ReactElement {
   return (
     <NotificationContainer
       message={
-        <AppText variant="bodyText1" style={{ color: KitColors.white, textAlign: 'center' }}>
+        <AppText testID={testID} variant="bodyText1" style={{ color: KitColors.white, textAlign: 'center' }}>
           {text}
         </AppText>
       }

@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
-import { NotificationContainer } from '../../widgets/NotificationContainer';
+import { RedNotice } from '../exams/examParts';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import type { User } from '../persistentData';
@@ -161,20 +161,7 @@ export function CodeForm(props: CodeFormProps): React.ReactElement {
         {props.description}
       </AppText>
       {props.link ? <StateLink {...props.link} /> : null}
-      {props.warning ? (
-        <NotificationContainer
-          message={
-            <AppText testID="code-warning" style={{ color: KitColors.white }}>
-              {props.warning}
-            </AppText>
-          }
-          borderRadius={10}
-          headerColor={KitColors.red}
-          bodyColor={KitColors.red}
-          iconColor={KitColors.white}
-          elevation={0}
-        />
-      ) : null}
+      {props.warning ? <RedNotice testID="code-warning" text={props.warning} /> : null}
       <CodeField
         value={props.code}
         onChangeText={props.onChangeCode}
