@@ -110,6 +110,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await visible(page, 'dashboard-header')
         .getByText('Parent Taught Driver Program')
         .waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1100); // the cards fade in
       await app.shot('page-code-back');
     }));
 });
