@@ -60,6 +60,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await visible(page, 'workbook-card-button').click();
       await indicator(page).getByText('5 / 12').waitFor();
       await drawnPage(page, 4);
+      await page.waitForTimeout(1100); // faded in
       await app.shot('course-book-stored-page');
       await visible(page, 'pdf-last').click();
       await indicator(page).getByText('12 / 12').waitFor();

@@ -104,7 +104,9 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await caption(page).getByText('1 of 3 Levels').waitFor();
       await visible(page, 'guide-card-button').click();
       await visible(page, 'guide-page').waitFor();
-      await app.shot('guide-stub');
+      await page.waitForFunction(() => document.querySelector('canvas[data-rendered-page="0"]') !== null);
+      await page.waitForTimeout(1100); // faded in
+      await app.shot('guide-page');
     });
   });
 
@@ -144,6 +146,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
         await tab(page, name).click();
         await visible(page, body).waitFor();
         await appBarTitle(page).getByText(title).waitFor();
+        await page.waitForTimeout(1100); // the tab's page fades in
         await app.shot(`tab-${name}`);
       }
       await visible(page, 'profile-page').getByText('avery.chen@example.com').waitFor();
@@ -173,7 +176,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await page.reload();
       await page.getByTestId('home-page').waitFor({ timeout: 20000 });
       await caption(page).waitFor();
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1100); // the cards fade in
       expect(await dot(page).count()).toBe(0);
       await app.shot('red-dot-cleared');
     });

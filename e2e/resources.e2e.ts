@@ -259,7 +259,8 @@ describe('in Spanish', () => {
         await back(page);
         await visible(page, 'resource-tile-evaluations').click();
         await visible(page, 'driver-evaluations').getByText('Evaluaciones de manejo').waitFor();
-        await app.shot('evaluations-spanish');
+        await visible(page, 'level-tile-1').getByText('Sección 1').waitFor();
+        await settledShot(app, 'evaluations-spanish');
       });
     },
   );
