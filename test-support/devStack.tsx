@@ -2,7 +2,7 @@
 // page (and any other a test names) may stand in as an empty page.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -60,6 +60,9 @@ export async function openStackPage<R extends keyof RootStackParamList>(
     options.root,
   );
 }
+
+/** Presses the element of this test id, its updates settled before the test goes on. */
+export const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 
 /** For afterEach: closes what a test left open, so the next one starts with no dialog. */
 export async function closeDialogs(): Promise<void> {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   closeDialogs,
   dialogTexts,
   holdPagesStill,
+  press,
   renderAboveHome,
   stackRoutes,
 } from '../../../test-support/devStack';
@@ -27,7 +28,6 @@ async function openSurvey(): Promise<void> {
   await renderAboveHome(Routes.CoursePage);
 }
 
-const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const submitted = () => s.standin.requests({ path: ACCOUNT, postType: 'validation_submit' });
 
 /** Answers the question on screen with `answer` and moves on. */

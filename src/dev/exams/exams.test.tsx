@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { pageTestHooks, renderDevStack, stackRoutes, topRoute } from '../../../test-support/devStack';
+import { pageTestHooks, press, renderDevStack, stackRoutes, topRoute } from '../../../test-support/devStack';
 import { questionRecord } from '../../../test-support/examRecords';
 import { testUser } from '../../../test-support/pageData';
 import { signInAs } from '../../../test-support/signedIn';
@@ -54,7 +54,6 @@ async function openRunner(user: User, questions: readonly object[], examNum: num
 
 const stack = stackRoutes;
 const top = topRoute;
-const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const SOMETHING_WRONG = 'Something went wrong... Please try again later';
 
 async function hostTest(props: Partial<TestWidgetsProps> & { user: User }) {

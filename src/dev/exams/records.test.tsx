@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pageTestHooks, renderDevStack, stackRoutes, topRoute } from '../../../test-support/devStack';
+import { pageTestHooks, press, renderDevStack, stackRoutes, topRoute } from '../../../test-support/devStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { Routes } from '../../routes';
@@ -18,7 +18,6 @@ const EXAM = '/mobile/exam_post.php';
 
 const { snacks } = pageTestHooks();
 
-const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 async function retryAfterError() {
   await screen.findByTestId('error-page', {}, { timeout: 4000 });
   await press('error-retry');

@@ -5,6 +5,7 @@ import {
   closeDialogs,
   dialogTexts,
   holdPagesStill,
+  press,
   renderAboveHome,
   stackRoutes,
 } from '../../../test-support/devStack';
@@ -31,7 +32,6 @@ async function openPage(account: Record<string, unknown>): Promise<void> {
 
 const field = () => screen.getByTestId('code-field');
 const sent = (postType: string) => s.standin.requests({ path: ACCOUNT, postType });
-const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const type = (code: string) => act(async () => fireEvent.changeText(field(), code));
 
 async function expectDialog(text: string): Promise<void> {

@@ -4,6 +4,7 @@ import {
   closeDialogs,
   dialogTexts,
   holdPagesStill,
+  press,
   renderAboveHome,
   stackRoutes,
 } from '../../../test-support/devStack';
@@ -40,7 +41,6 @@ async function openGate(aid: number, face: string): Promise<void> {
 }
 
 const sent = (postType: string) => s.standin.requests({ path: ACCOUNT, postType });
-const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 
 async function typeCode(code: string): Promise<void> {
   await act(async () => fireEvent.changeText(screen.getByTestId('code-field'), code));
