@@ -7,3 +7,12 @@ export function holdAnimationFrames(): () => void {
   const spy = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
   return () => spy.mockRestore();
 }
+
+/** Holds the frames still in every test of the file or block that calls it. */
+export function holdFramesInEachTest(): void {
+  let release: () => void = () => undefined;
+  beforeEach(() => {
+    release = holdAnimationFrames();
+  });
+  afterEach(() => release());
+}

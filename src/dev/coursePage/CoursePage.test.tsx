@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
+import { holdFramesInEachTest } from '../../../test-support/animationFrames';
 import { renderAboveHome, stackRoutes } from '../../../test-support/devStack';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
@@ -15,12 +15,8 @@ import { downloadExternalAssetFiles } from '../utilities';
 const s = withStandin();
 const ACCOUNT = '/mobile/account_post.php';
 
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-  s.standin.setState({ pageTime: 2 });
-});
-afterEach(() => releaseFrames());
+holdFramesInEachTest();
+beforeEach(() => s.standin.setState({ pageTime: 2 }));
 
 /** The course page above a stand-in home page, as CONTINUE leaves the stack, with the course files that sign-in fetched. */
 async function openCourse() {

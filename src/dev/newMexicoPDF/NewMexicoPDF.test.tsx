@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
+import { holdFramesInEachTest } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { openStackPage } from '../../../test-support/devStack';
@@ -14,11 +14,7 @@ import { userParam } from '../useSignedInUser';
 import { bookPath, positionToStore } from './books';
 
 const s = withStandin();
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(() => releaseFrames());
+holdFramesInEachTest();
 
 const book = (pages: number) =>
   makePdf(

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
+import { holdFramesInEachTest } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { openStackPage } from '../../../test-support/devStack';
@@ -38,11 +38,7 @@ test('a page missing from the course file fails', () => {
 
 describe('the page', () => {
   const s = withStandin();
-  let releaseFrames: () => void;
-  beforeEach(() => {
-    releaseFrames = holdAnimationFrames();
-  });
-  afterEach(() => releaseFrames());
+  holdFramesInEachTest();
 
   const pagesShown = () =>
     screen

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../test-support/animationFrames';
+import { holdFramesInEachTest } from '../../../test-support/animationFrames';
 import { signInAs } from '../../../test-support/signedIn';
 import { withStandin } from '../../../test-support/standinHost';
 import { openStackPage } from '../../../test-support/devStack';
@@ -12,11 +12,7 @@ import { userParam } from '../useSignedInUser';
 import { LOADING_TEXT, LOCKED_TEXT } from './VideoLibraryPage';
 
 const s = withStandin();
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(() => releaseFrames());
+holdFramesInEachTest();
 
 const cardPages = () =>
   screen

@@ -1,60 +1,26 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { holdAnimationFrames } from '../../../../test-support/animationFrames';
+import { holdPagesStill, openStackPage } from '../../../../test-support/devStack';
 import { signInAs } from '../../../../test-support/signedIn';
 import { withStandin } from '../../../../test-support/standinHost';
 import { resetWindowSize, setWindowSize } from '../../../../test-support/windowSize';
-import { closeTopDialog, DialogHost, openDialogCount } from '../../../dialogs';
+import { closeTopDialog } from '../../../dialogs';
 import { navigationRef } from '../../../navigation';
-import { Routes, type RootStackParamList } from '../../../routes';
-import { screens } from '../../../screens';
+import { Routes } from '../../../routes';
 import { userParam } from '../../useSignedInUser';
 
 const s = withStandin();
 const ACCOUNT = '/mobile/account_post.php';
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let releaseFrames: () => void;
-beforeEach(() => {
-  releaseFrames = holdAnimationFrames();
-});
-afterEach(async () => {
-  while (openDialogCount() > 0) await act(async () => closeTopDialog());
-  releaseFrames();
-  resetWindowSize();
-});
-
-/** What lies under the page, for its back button to return to. */
-function Below() {
-  return <View testID="page-below" />;
-}
+holdPagesStill();
+afterEach(() => resetWindowSize());
 
 type LogRoute = 'HourLogPage' | 'HourLogList30' | 'HourLogList14';
 
-/** The app's stack opened on a drive-log page for a stand-in account. */
+/** The app's stack opened on a drive-log page for a stand-in account, above an empty page. */
 async function open(route: LogRoute, aid: number) {
   const user = await signInAs(aid);
-  const initialState = {
-    routes: [{ name: Routes.QuillaneApp }, { name: route, params: { user: userParam(user) } }],
-    index: 1,
-  } as InitialState;
-  await render(
-    <>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.QuillaneApp} component={Below} />
-          {screens.map((page) => (
-            <Stack.Screen key={page.name} name={page.name} component={page.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
+  await openStackPage(route, { user: userParam(user) });
 }
 
 const hourLogFetches = () => s.standin.requests({ path: ACCOUNT, postType: 'get_hour_logs' }).length;
