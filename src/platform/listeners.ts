@@ -1,4 +1,4 @@
-// The change listeners of a player: each added one hears every change until it is removed.
+// The change listeners of a player or a viewer's controller: each added one hears every change until it is removed.
 export class Listeners {
   private readonly set = new Set<() => void>();
 

@@ -1,9 +1,10 @@
 // The page controller of a PDF viewer, shared by every variant of the viewer. Pages count from 0.
+import { Listeners } from './listeners';
 
 export class PdfPageController {
   private shown: number;
   private count = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private goTo: ((page: number) => void) | null = null;
   private disposed = false;
 
@@ -34,10 +35,7 @@ export class PdfPageController {
 
   /** Called on every change of the position or of the page count; returns its removal. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -74,6 +72,6 @@ export class PdfPageController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
