@@ -3,7 +3,7 @@
 import * as FS from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { bytesToBase64 } from './bytes';
+import { files } from './files';
 import type { Platform } from './types';
 
 const UTI_BY_TYPE: Readonly<Record<string, string>> = { 'application/pdf': 'com.adobe.pdf' };
@@ -11,11 +11,9 @@ const UTI_BY_TYPE: Readonly<Record<string, string>> = { 'application/pdf': 'com.
 export const share: Platform['share'] = {
   shareFile: async ({ bytes, name, mimeType }) => {
     if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
-    const dir = `${FS.cacheDirectory ?? ''}shared`;
-    await FS.makeDirectoryAsync(dir, { intermediates: true }).catch(() => undefined);
     // Only the last part of the name: it cannot reach outside the folder.
-    const path = `${dir}/${name.slice(name.lastIndexOf('/') + 1)}`;
-    await FS.writeAsStringAsync(path, bytesToBase64(bytes), { encoding: FS.EncodingType.Base64 });
+    const path = `${FS.cacheDirectory ?? ''}shared/${name.slice(name.lastIndexOf('/') + 1)}`;
+    await files.writeBytes(path, bytes);
     await Sharing.shareAsync(path, { mimeType, UTI: UTI_BY_TYPE[mimeType], dialogTitle: name });
   },
 };
