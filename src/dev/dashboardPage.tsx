@@ -22,10 +22,9 @@ import { ExtraCardView, SectionCardView, type CardPicture } from './dashboard/Ca
 import { getCourseType, getPages, levelPictureUrl } from './dashboard/getPages';
 import { COURSE_INTRO_TITLE, courseWelcomeText, GUIDE_TITLE, WORKBOOK_TITLE } from './dashboard/texts';
 import type { User } from './persistentData';
-import { userFromParam } from './placeholderPage';
 import { Progress } from './progress';
 import { useScreenFuture } from './useScreenFuture';
-import { userParam } from './useSignedInUser';
+import { useParamUser, userParam } from './useSignedInUser';
 
 /** The caption under the dots, following the carousel. */
 export function UpdatePageIndexTextWidget({
@@ -231,7 +230,7 @@ export function DashboardRoute({
 }: NativeStackScreenProps<RootStackParamList, 'DashboardPage'>): React.ReactElement {
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
-  const [user] = useState(() => userFromParam(route.params.user));
+  const user = useParamUser(route.params.user);
   return (
     <View
       testID="dashboard-route"
