@@ -345,7 +345,7 @@ const READS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Whether a request only reads: its script and its `post_type` say so. */
-export function isRead(script: string, form: FormFields): boolean {
+function isRead(script: string, form: FormFields): boolean {
   const postType = form.find(([name]) => name === 'post_type')?.[1];
   return postType !== undefined && (READS[script]?.includes(postType) ?? false);
 }

@@ -61,7 +61,7 @@ const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
  * Whether the bytes that arrived are the file the path names: a course file is a JSON object, a
  * PDF begins with "%PDF". A server can answer 2xx with an error page or a body cut short.
  */
-export function isCourseFileContent(path: string, bytes: Uint8Array): boolean {
+function isCourseFileContent(path: string, bytes: Uint8Array): boolean {
   if (/\.pdf$/i.test(path)) return PDF_MAGIC.every((byte, i) => bytes[i] === byte);
   if (!/\.json$/i.test(path)) return true;
   try {

@@ -4,7 +4,7 @@ import { textForm } from '../textForm';
 import { files } from './files';
 import type { Platform } from './types';
 
-export const THUMBNAIL_TIMEOUT_MS = 30000;
+const THUMBNAIL_TIMEOUT_MS = 30000;
 const QUALITY = 0.75;
 
 function firstFrame(videoUrl: string): Promise<HTMLVideoElement> {

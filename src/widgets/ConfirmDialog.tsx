@@ -8,7 +8,7 @@ import { KitColors, useKitTheme } from './theme';
 
 export const ARE_YOU_SURE = 'Are You Sure?';
 export const CANCEL = 'CANCEL';
-export const I_AM_SURE = 'I AM SURE';
+const I_AM_SURE = 'I AM SURE';
 
 export interface ConfirmDialogProps {
   title: string;

@@ -6,7 +6,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useKitTheme } from './theme';
 
 const INSET = 40;
-export const DIALOG_MAX_WIDTH = 560;
+const DIALOG_MAX_WIDTH = 560;
 
 export function KitDialog({
   borderRadius,

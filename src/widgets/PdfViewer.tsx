@@ -29,11 +29,11 @@ const TEXTS: Readonly<Record<ViewerText, readonly [string, string]>> = {
   range: ['Enter a page from 1 to ', 'Escriba una página del 1 al '],
 };
 
-export function pdfViewerText(key: ViewerText, language: Language): string {
+function pdfViewerText(key: ViewerText, language: Language): string {
   return TEXTS[key][language === Language.spanish ? 1 : 0];
 }
 
-export const PDF_TOOLBAR_HEIGHT = 56;
+const PDF_TOOLBAR_HEIGHT = 56;
 const TOOLTIP_MS = 1500;
 // A disabled button in either theme: the icon's own colour, dimmed as the toolkit dims it.
 const DISABLED_OPACITY = 0.38;

@@ -13,7 +13,7 @@ import { KitColors } from './theme';
 import { VideoUnavailable } from './VideoUnavailable';
 
 /** Width : height of the frame. */
-export const VIDEO_ASPECT_RATIO = 1.5;
+const VIDEO_ASPECT_RATIO = 1.5;
 /** The controls go this long after the first position report that finds them shown. */
 export const CONTROLS_HIDE_MS = 3000;
 const PLAY_BUTTON_COLOR = '#F1F5F8';
