@@ -11,16 +11,14 @@ import { textForm } from '../../textForm';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
 import { FadeInWidget } from '../../widgets/FadeInWidget';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { NotificationContainer } from '../../widgets/NotificationContainer';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import type { PageData } from '../coursePage/pageData';
-import { BRENVIK_AFFILIATE } from '../partnerSchool';
 import { submitValidationPOST } from '../postRequests';
 import { useBusyAction } from '../useBusyAction';
-import { buildURL } from '../utilities';
+import { UserStackPage } from '../userStackPage';
 import {
   answerNumberOf,
   answerRows,
@@ -30,6 +28,7 @@ import {
   SURVEY_TITLE,
   validationAnswers,
 } from './survey';
+import { coursePictureUri } from './examParts';
 
 export interface SurveyPageProps {
   /** The validation question records: the record's vq.questions. */
@@ -63,7 +62,7 @@ function Radio({ checked, color, ring }: { checked: boolean; color: string; ring
   );
 }
 
-export function SurveyAnswerSelections({
+function SurveyAnswerSelections({
   question,
   selected,
   onSelect,
@@ -124,7 +123,7 @@ interface SurveyQuestionsProps {
   onAnswer: (answer: number) => void;
 }
 
-export function SurveyQuestions({ questions, number, onAnswer }: SurveyQuestionsProps): React.ReactElement {
+function SurveyQuestions({ questions, number, onAnswer }: SurveyQuestionsProps): React.ReactElement {
   const [selected, setSelected] = useState<number | null>(null);
   const question = questions[number - 1];
   return (
@@ -151,7 +150,7 @@ export function SurveyQuestions({ questions, number, onAnswer }: SurveyQuestions
 }
 
 /** One card of the review: the question, its picture, and its answers with the chosen one marked. */
-export function surveyResultCreation(
+function surveyResultCreation(
   question: AnswerMap,
   number: number,
   answer: number | undefined,
@@ -188,10 +187,7 @@ function ReviewCard({
         {textForm(question.question)}
       </AppText>
       {picture !== undefined && picture !== null ? (
-        <NetworkPicture
-          testID="review-picture"
-          uri={buildURL(['media', 'images', 'course', textForm(picture)])}
-        />
+        <NetworkPicture testID="review-picture" uri={coursePictureUri(textForm(picture))} />
       ) : null}
       {rows.map(({ number: k, text }) => (
         <View
@@ -238,7 +234,7 @@ function Notice({ text, color, testID }: { text: string; color: string; testID: 
 }
 
 /** The review of every answer, and Continue, which sends them. */
-export function surveyReview(
+function surveyReview(
   questions: readonly AnswerMap[],
   answers: readonly number[],
   pageData: PageData,
@@ -295,7 +291,6 @@ export function SurveyPage({
   number: firstNumber,
   answers: givenAnswers,
 }: SurveyPageProps): React.ReactElement {
-  const theme = useKitTheme();
   const { user } = pageData;
   // Each answer moves on to a new page: the next question, and after the last the review.
   const [step, setStep] = useState(() => ({ number: firstNumber, answers: givenAnswers ?? [] }));
@@ -312,13 +307,7 @@ export function SurveyPage({
     setStep((s) => ({ number: s.number + 1, answers: [...s.answers, answer] }));
 
   return (
-    <View testID="survey-page" style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar
-        hasBackButton
-        hasTrailingWidget={false}
-        title={SURVEY_TITLE}
-        isBrenvik={user.aff === BRENVIK_AFFILIATE}
-      />
+    <UserStackPage testID="survey-page" title={SURVEY_TITLE} user={user}>
       <ScrollView
         key={step.number}
         style={{ flex: 1 }}
@@ -329,7 +318,6 @@ export function SurveyPage({
             surveyReview(questions, step.answers, pageData)
           ) : (
             <QuestionPage
-              key={step.number}
               questions={questions}
               pageData={pageData}
               number={step.number}
@@ -338,6 +326,6 @@ export function SurveyPage({
           )}
         </View>
       </ScrollView>
-    </View>
+    </UserStackPage>
   );
 }
