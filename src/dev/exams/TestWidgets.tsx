@@ -71,7 +71,7 @@ type Face =
   | { face: TestWidgetBuild.review; items: ReviewItem[]; resultMap: ReviewMap };
 
 /** The container's records, read once; what cannot be read is an error the container shows. */
-export function decodeFace(
+function decodeFace(
   face: TestWidgetBuild,
   testQuestions: readonly AnswerMap[] | null,
   testDetails: AnswerMap,
@@ -241,9 +241,7 @@ function TestReviewWidget({
     await updatePage(user, progress, ProgressChange.increment);
   });
   const onRetake = once(() =>
-    fromTestRecords
-      ? updatePage(user, progress, ProgressChange.retake, examNum)
-      : updatePage(user, progress, ProgressChange.retake),
+    updatePage(user, progress, ProgressChange.retake, fromTestRecords ? examNum : null),
   );
   let action: React.ReactNode = null;
   if (!resultMap.passed) action = <CustomGradientButton testID="retake" text="Retake" onPressed={onRetake} />;
