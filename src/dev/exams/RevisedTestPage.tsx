@@ -2,7 +2,7 @@
 // question to its end page. Each step replaces the page before it, so no question is gone back to;
 // the last question sends the answers for scoring.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { reportError } from '../../debugLog';
@@ -65,25 +65,22 @@ function QuestionStep(props: RevisedTestPageProps): React.ReactElement {
   const { questions, user, examNum, index, babyMode, videoContent } = props;
   const gifs = useFuture(loadGifs);
   const [scoring, setScoring] = useState(false);
-  const onSubmit = useCallback(
-    async (chosen: number) => {
-      const answers = answersAfterSubmit(props.answers ?? [], index, chosen);
-      if (index + 1 === questions.length) {
-        setScoring(true);
-        try {
-          await scoreRun(questions, answers, user, examNum);
-        } catch (error) {
-          // The last question stays, with its choice, to be sent again.
-          reportError(error);
-          await tellMoveFailed(user);
-          setScoring(false);
-          return;
-        }
+  const onSubmit = async (chosen: number) => {
+    const answers = answersAfterSubmit(props.answers ?? [], index, chosen);
+    if (index + 1 === questions.length) {
+      setScoring(true);
+      try {
+        await scoreRun(questions, answers, user, examNum);
+      } catch (error) {
+        // The last question stays, with its choice, to be sent again.
+        reportError(error);
+        await tellMoveFailed(user);
+        setScoring(false);
+        return;
       }
-      openRunnerPage({ ...props, index: index + 1, answers, videoContent: 'null' });
-    },
-    [props, index, questions, user, examNum],
-  );
+    }
+    openRunnerPage({ ...props, index: index + 1, answers, videoContent: 'null' });
+  };
   if (gifs.status === 'loading') return <LoadingPage page={gifs} />;
   if (gifs.status === 'error') return <ErrorPage retry={gifs.reload} />;
   return (
