@@ -35,7 +35,7 @@ const WRONG_FEEDBACK = '#F9DCD9';
 const WRONG_FEEDBACK_TEXT = '#8E2419';
 
 /** A question's video, loading as soon as it is made; none for "null" or an empty address. */
-export function setVideo(videoContent: string | null): NetworkVideoController | null {
+function setVideo(videoContent: string | null): NetworkVideoController | null {
   if (videoContent === null || videoContent === 'null' || videoContent === '') return null;
   const controller = platform.video.create(videoContent);
   void controller.initialize().catch(reportError);
@@ -50,18 +50,18 @@ function useQuestionVideo(videoContent: string | null): NetworkVideoController |
 }
 
 /** The rows of the chosen answer: every answer with the chosen answer's text. */
-export function chosenRows(answers: readonly string[], selected: number | null): boolean[] {
+function chosenRows(answers: readonly string[], selected: number | null): boolean[] {
   const chosen = selected === null ? undefined : answers[selected];
   return answers.map((answer, k) => k > 0 && chosen !== undefined && answer === chosen);
 }
 
 /** A tap on answer k chooses the first answer with the same text. */
-export function choiceOf(answers: readonly string[], k: number): number {
+function choiceOf(answers: readonly string[], k: number): number {
   return answers.indexOf(answers[k], 1);
 }
 
 /** Whether the page offers its button: the right answer, or any answer outside baby mode. */
-export function canMoveOn(question: Question, selected: number | null, babyMode: boolean): boolean {
+function canMoveOn(question: Question, selected: number | null, babyMode: boolean): boolean {
   if (selected === null) return false;
   return selected === question.correctAnswer || !babyMode;
 }
@@ -95,7 +95,7 @@ function Feedback({
   );
 }
 
-export interface TestAnswerSelectionsProps {
+interface TestAnswerSelectionsProps {
   question: Question;
   selected: number | null;
   onSelect: (answer: number) => void;
@@ -105,7 +105,7 @@ export interface TestAnswerSelectionsProps {
 }
 
 /** The answers of a question, one row each; in baby mode the chosen row shows whether it is right. */
-export function TestAnswerSelections({
+function TestAnswerSelections({
   question,
   selected,
   onSelect,

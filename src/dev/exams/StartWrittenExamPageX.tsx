@@ -27,7 +27,7 @@ export interface StartWrittenExamPageXProps {
 }
 
 /** The runner's baby mode: the details' when known, else the opener's, else the exam answer's. */
-export async function startBabyMode({
+async function startBabyMode({
   user,
   details,
   babyMode,

@@ -22,7 +22,7 @@ export function examHeading(examText: string, user: User): string {
   return `${user.getStringWithUserLang(TranslationEnum.TEST)} ${examText}`;
 }
 
-export function outcomeMessage({ passed, result }: ReviewMap): string {
+function outcomeMessage({ passed, result }: ReviewMap): string {
   const percent = textForm(result.percent);
   if (passed) return `You have passed the test with a score of ${percent}% \nCongratulations!`;
   return (

@@ -5,7 +5,7 @@ import { parseIntStrict, textForm } from '../../textForm';
 import { hasNoBabyMode } from '../productRules';
 
 /** Position 0 of every answer list: answer numbers count from 1 and index the list directly. */
-export const ANSWER_PLACEHOLDER = '';
+const ANSWER_PLACEHOLDER = '';
 
 /** One question of a test, in the order it is shown. */
 export interface Question {
@@ -122,7 +122,7 @@ export function decodeQuestions(records: unknown): Question[] {
   return mapsOf(records, 'The questions').map(decodeQuestion);
 }
 
-export function decodeReviewItem(record: AnswerMap): ReviewItem {
+function decodeReviewItem(record: AnswerMap): ReviewItem {
   return {
     question: text(record, 'question'),
     picture: readMember(record, 'picture', 'text'),

@@ -10,10 +10,10 @@ export const REVIEW_NOTICE =
   'Are you sure these are the answers you would like to submit? BE SURE TO WRITE THEM DOWN';
 
 /** A validation question has up to this many answers, "answer_1" on. */
-export const MAX_ANSWERS = 7;
+const MAX_ANSWERS = 7;
 
 /** The answer texts by answer number: a placeholder at 0, then "answer_1" … "answer_7" in text form. */
-export function answerTexts(question: AnswerMap): string[] {
+function answerTexts(question: AnswerMap): string[] {
   const texts = [''];
   for (let k = 1; k <= MAX_ANSWERS; k++) texts.push(textForm(question[`answer_${k}`]));
   return texts;
