@@ -1,29 +1,29 @@
 // The authorization-code page of the resources hub: the state code the server holds for the
 // account, and a new one to send in its place.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 
 import { coloradoMotorVehicleUrl } from '../../constants';
 import { showSnackBar } from '../../dialogs';
 import type { RootStackParamList } from '../../routes';
 import { showAlert } from '../../showAlert';
 import { textForm } from '../../textForm';
-import { ErrorPage } from '../../widgets/errorPage';
+import { FutureView } from '../../widgets/FutureView';
 import { showInformationDialog } from '../../widgets/InformationDialog';
-import { LoadingPage } from '../../widgets/LoadingPage';
 import { TranslationEnum } from '../constants';
 import type { User } from '../persistentData';
-import { userFromParam } from '../placeholderPage';
 import { getPreApprovalCodePOST, submitSchoolCodePOST } from '../postRequests';
 import { stateCodeStateOf } from '../productRules';
 import { useBusyAction } from '../useBusyAction';
 import { useScreenFuture } from '../useScreenFuture';
-import { CodeForm, GateFrame, hostOf } from './CodeEntry';
+import { UserStackPage } from '../userStackPage';
+import { useParamUser } from '../useSignedInUser';
+import { CodeForm, GateColumn, hostOf } from './CodeEntry';
 import { CODE_NOT_TAKEN, CODE_REFUSED, codeKindOf, codeRefusal, codeSubmittedMessage } from './gateRules';
 import { CODE_PAGE_PICTURE } from './pictures';
 
 /** The code the server holds, as text: "null" when it holds none. */
-export async function storedCodeText(user: User): Promise<string> {
+async function storedCodeText(user: User): Promise<string> {
   return textForm(await getPreApprovalCodePOST(user));
 }
 
@@ -72,24 +72,18 @@ function CodeBody({ user, stored, title }: { user: User; stored: string; title: 
 export function AuthorizationCodePage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AuthorizationCodePage'>): React.ReactElement {
-  const user = useMemo(() => userFromParam(route.params.user), [route.params.user]);
+  const user = useParamUser(route.params.user);
   const title = user.getStringWithUserLang(codeKindOf(user.pid).title);
-  const fetch = useCallback(() => storedCodeText(user), [user]);
-  const f = useScreenFuture(fetch);
+  const f = useScreenFuture(() => storedCodeText(user));
   return (
-    <GateFrame
-      user={user}
-      title={title}
-      testID="authorization-code-page"
-      instead={
-        f.status === 'loading' ? (
-          <LoadingPage page={f} />
-        ) : f.status === 'error' ? (
-          <ErrorPage retry={f.reload} />
-        ) : null
-      }
-    >
-      {f.status === 'done' ? <CodeBody user={user} stored={f.data} title={title} /> : null}
-    </GateFrame>
+    <UserStackPage user={user} title={title} testID="authorization-code-page">
+      <FutureView future={f}>
+        {(stored) => (
+          <GateColumn>
+            <CodeBody user={user} stored={stored} title={title} />
+          </GateColumn>
+        )}
+      </FutureView>
+    </UserStackPage>
   );
 }

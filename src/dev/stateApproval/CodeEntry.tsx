@@ -1,5 +1,5 @@
-// The pieces both state-code pages draw: the frame of a gate page, its picture, the agency link, the
-// code field, and the whole code form of picture, texts, field and Submit Code.
+// The pieces both state-code pages draw: the column of a gate page, its picture, the agency link,
+// the code field, and the whole code form of picture, texts, field and Submit Code.
 import React from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
@@ -12,39 +12,20 @@ import { RedNotice } from '../exams/examParts';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import type { User } from '../persistentData';
-import { UserStackPage } from '../userStackPage';
 
 /** Pages read best in a column no wider than this on a tablet. */
 const COLUMN_WIDTH = 600;
 
-/** The app bar over a scrolling column whose items are centred, or over `instead` (a loading page, say). */
-export function GateFrame({
-  user,
-  title,
-  testID,
-  instead,
-  children,
-}: {
-  user: User;
-  title: string;
-  testID: string;
-  instead?: React.ReactElement | null;
-  children?: React.ReactNode;
-}): React.ReactElement {
+/** A scrolling column whose items are centred. */
+export function GateColumn({ children }: { children?: React.ReactNode }): React.ReactElement {
   return (
-    <UserStackPage user={user} title={title} testID={testID}>
-      {instead ?? (
-        <ScrollView
-          style={{ flex: 1 }}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ alignItems: 'center', padding: 20, paddingBottom: 40 }}
-        >
-          <View style={{ width: '100%', maxWidth: COLUMN_WIDTH, alignItems: 'center', gap: 18 }}>
-            {children}
-          </View>
-        </ScrollView>
-      )}
-    </UserStackPage>
+    <ScrollView
+      style={{ flex: 1 }}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ alignItems: 'center', padding: 20, paddingBottom: 40 }}
+    >
+      <View style={{ width: '100%', maxWidth: COLUMN_WIDTH, alignItems: 'center', gap: 18 }}>{children}</View>
+    </ScrollView>
   );
 }
 
@@ -59,7 +40,7 @@ export function hostOf(url: string): string {
 }
 
 /** A blue, left-aligned link that opens `url` in the browser. */
-export function StateLink({ text, url }: { text: string; url: string }): React.ReactElement {
+function StateLink({ text, url }: { text: string; url: string }): React.ReactElement {
   return (
     <Pressable
       testID="state-link"
@@ -77,7 +58,7 @@ export function StateLink({ text, url }: { text: string; url: string }): React.R
 }
 
 /** The filled one-line code field, with the message of a failed check below it. */
-export function CodeField({
+function CodeField({
   value,
   onChangeText,
   hint,

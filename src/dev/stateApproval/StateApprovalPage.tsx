@@ -20,7 +20,8 @@ import { submitDistrictPOST, submitSchoolCodePOST } from '../postRequests';
 import { stateCodeStateOf } from '../productRules';
 import { ProgressChange } from '../progress';
 import { useBusyAction } from '../useBusyAction';
-import { CodeForm, GateFrame, GatePicture, hostOf } from './CodeEntry';
+import { UserStackPage } from '../userStackPage';
+import { CodeForm, GateColumn, GatePicture, hostOf } from './CodeEntry';
 import {
   adultGoesOnHere,
   BLOCK_TEXT,
@@ -240,10 +241,12 @@ export function StateApprovalPage({ pageData }: StateApprovalPageProps): React.R
     );
 
   return (
-    <GateFrame user={user} title={chosen.title} testID="state-approval-page">
-      <View testID={`gate-${face}`} style={{ alignSelf: 'stretch', alignItems: 'center', gap: 18 }}>
-        {body}
-      </View>
-    </GateFrame>
+    <UserStackPage user={user} title={chosen.title} testID="state-approval-page">
+      <GateColumn>
+        <View testID={`gate-${face}`} style={{ alignSelf: 'stretch', alignItems: 'center', gap: 18 }}>
+          {body}
+        </View>
+      </GateColumn>
+    </UserStackPage>
   );
 }
