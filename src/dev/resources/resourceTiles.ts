@@ -32,28 +32,23 @@ export type TileAccount = Pick<User, 'cid' | 'aid' | 'pid'>;
  */
 export function decideResources(account: TileAccount, passed: Answer, clearance: Answer): ResourceFlags {
   const license = hasPassed(passed, 'license');
-  let certificateReady = license || hasPassed(passed, 'safety');
+  const safety = hasPassed(passed, 'safety');
+  let certificateReady = license || safety;
   let writtenExamReady = false;
   let impactCourseReady = false;
 
   const marks = readClearance(clearance);
-  if (marks === null) {
-    if (closesAtExamMark(account.pid)) certificateReady = false;
-  } else {
-    for (const mark of ['permit', 'final'] as const) {
-      if (!markReached(marks, mark)) continue;
-      writtenExamReady = true;
-      if (closesAtExamMark(account.pid)) {
-        certificateReady = false;
-        writtenExamReady = false;
-      }
-    }
+  const examMarkReached = marks !== null && (markReached(marks, 'permit') || markReached(marks, 'final'));
+  if (closesAtExamMark(account.pid)) {
+    if (marks === null || examMarkReached) certificateReady = false;
+  } else if (examMarkReached) {
+    writtenExamReady = true;
   }
 
   if (isExemptAccount(account.aid)) {
     writtenExamReady = true;
     impactCourseReady = true;
-  } else if (hasPassed(passed, 'permit') || license || hasPassed(passed, 'safety')) {
+  } else if (hasPassed(passed, 'permit') || license || safety) {
     writtenExamReady = false;
     impactCourseReady = license;
   }
