@@ -73,9 +73,8 @@ function FormsAndLinks({ user }: { user: User }) {
   );
 }
 
-/** The guide ships with the app; a retry after a failed opening opens it anew. */
+/** The guide ships with the app; a retry after a failed opening mounts a fresh viewer. */
 function Guide({ user }: { user: User }) {
-  const [opening, setOpening] = useState(0);
   const [failed, setFailed] = useState(false);
   const [controller, setController] = useState(() => new PdfPageController(0));
   useEffect(() => () => controller.dispose(), [controller]);
@@ -84,7 +83,6 @@ function Guide({ user }: { user: User }) {
       <ErrorPage
         retry={() => {
           setController(new PdfPageController(0));
-          setOpening((n) => n + 1);
           setFailed(false);
         }}
       />
@@ -93,7 +91,6 @@ function Guide({ user }: { user: User }) {
   return (
     <View testID="guide-page" style={{ flex: 1 }}>
       <PdfViewer
-        key={opening}
         source={{ asset: GUIDE_PDF }}
         controller={controller}
         language={user.language}
