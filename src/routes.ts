@@ -4,7 +4,7 @@ import type { ProgressChange } from './dev/progress';
 import type { EvaluationPageParams } from './dev/driverEvaluations/pageParams';
 import type { SignInAnswer } from './signInRequests';
 
-/** A signed-in account as a route parameter: the map form of dev::User. */
+/** A signed-in account as a route parameter: the map form of its User record. */
 export type UserParam = Record<string, string | number | null>;
 
 export type RootStackParamList = {

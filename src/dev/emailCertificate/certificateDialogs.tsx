@@ -1,5 +1,5 @@
-// dev::email_certificate: the dialogs the three certificate pages share (sent, already sent, the
-// address to send to, an address that is none, and the confirmation whose OK sends).
+// The dialogs the three certificate pages share (sent, already sent, the address to send to, an
+// address that is none, and the confirmation whose OK sends).
 import React, { useState } from 'react';
 import { TextInput } from 'react-native';
 
@@ -17,7 +17,7 @@ import { showSomethingWrong } from '../somethingWrong';
 
 export const SEND_ERROR_MESSAGE =
   'An Error Occurred with Sending Your Certificate. \nPlease Try Again Later Or Contact Us Using the "Support" Page.';
-export const ADDRESS_HINT = 'example@email.com';
+const ADDRESS_HINT = 'example@email.com';
 
 /** A counter of the key-value store: the stored count (none when unset), and the store of one more. */
 export interface SendCounter {
@@ -63,7 +63,7 @@ function Bold({ children }: { children: string }) {
 }
 
 /** The wording of the sent dialog: the account's address, or the one the student typed. */
-export function sentMessage(address: string | null): string {
+function sentMessage(address: string | null): string {
   return address === null
     ? 'Your certificate has been sent to your account email.\nYour email should arrive shortly.'
     : `Your certificate has been sent to\n${address}.\nYour email should arrive shortly.`;
@@ -86,7 +86,7 @@ export function sentNotification(sent: boolean, address: string | null = null): 
   });
 }
 
-export function alreadySentMessage(other: boolean, user: User, count: number): string {
+function alreadySentMessage(other: boolean, user: User, count: number): string {
   return other
     ? `Your certificate has already been sent${countPart(count)}. If you need another certificate, contact us via our "Support" page`
     : `Your certificate has already been sent to\n${user.email}${countPart(count)}.\nIf you need another certificate, contact us via our \n"Support" page.`;
@@ -110,7 +110,7 @@ export function wrongEmailMessage(text: string): string {
 }
 
 /** Nothing is sent; the text stays in the field for the next opening. */
-export function wrongEmail(address: AddressField): void {
+function wrongEmail(address: AddressField): void {
   void showAlertInformationDialog(wrongEmailMessage(address.current));
 }
 
@@ -231,7 +231,7 @@ function ConfirmDialog({
 }
 
 /** The confirmation; its OK sends to the typed address and raises the page's own Choose Email counter. */
-export async function doubleCheck(
+async function doubleCheck(
   user: User,
   certificateType: string,
   address: AddressField,

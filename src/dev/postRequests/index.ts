@@ -1,4 +1,4 @@
-// dev::post_requests: every request made for a signed-in account.
+// Every request made for a signed-in account.
 export {
   getAllUserInfo,
   getPreApprovalCodePOST,
