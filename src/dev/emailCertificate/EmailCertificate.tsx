@@ -21,7 +21,7 @@ import { useScreenFuture } from '../useScreenFuture';
 import { useParamUser, userParam } from '../useSignedInUser';
 
 /** The licence and safety certificates are offered from this many pages before the final mark on. */
-export const FINAL_MARK_MARGIN = 3;
+const FINAL_MARK_MARGIN = 3;
 
 export interface CertificateFlags {
   permitReady: boolean;
@@ -47,7 +47,7 @@ export function decideCertificates(passed: Answer, clearance: Answer): Certifica
   return flags;
 }
 
-export async function loadCertificates(user: User): Promise<CertificateFlags> {
+async function loadCertificates(user: User): Promise<CertificateFlags> {
   const passed = await permitCompletePOST(user);
   return decideCertificates(passed, await getExamClearancePOST(user));
 }

@@ -35,10 +35,10 @@ import {
 } from './certificateDialogs';
 import { useResendLock, type ResendLock } from './resendLock';
 
-export const SAFETY_NOTICE =
+const SAFETY_NOTICE =
   'DID YOU KNOW? \nSending a copy of this certificate to your car insurance company may entitle you to savings on your insurance rates';
-export const SEND_AGAIN = 'Send Again';
-export const CHOOSE_EMAIL = 'Choose Email';
+const SEND_AGAIN = 'Send Again';
+const CHOOSE_EMAIL = 'Choose Email';
 
 /** What sets one certificate page apart from the other two. */
 export interface CertificateKind {
@@ -95,7 +95,7 @@ export const CertificateKinds = {
 } as const satisfies Record<string, CertificateKind>;
 
 /** The account's address, unless the secure store holds one under "Email". */
-export async function initialAddress(user: User): Promise<string> {
+async function initialAddress(user: User): Promise<string> {
   const stored = textForm(await platform.secureStore.getItem('Email'));
   return stored.includes('@') ? stored : textForm(user.email);
 }
@@ -203,7 +203,7 @@ function BarButton({
   );
 }
 
-export function CertificatePage({ user, kind }: { user: User; kind: CertificateKind }): React.ReactElement {
+function CertificatePage({ user, kind }: { user: User; kind: CertificateKind }): React.ReactElement {
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
   const lock = useResendLock(kind.countdown);

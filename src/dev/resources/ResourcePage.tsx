@@ -24,12 +24,12 @@ import { userParam } from '../useSignedInUser';
 import { getPhoneLanguage, getStringWithLang, hasInternetConnectivity } from '../utilities';
 import { decideResources, resourceTiles, type ResourceFlags, type ResourceTile } from './resourceTiles';
 
-export const CLIPBOARD_HEADER = 'Something Went Wrong';
+const CLIPBOARD_HEADER = 'Something Went Wrong';
 export const CLIPBOARD_MESSAGE =
   "This app is having trouble connecting to your browser. We have attached the website link to your clipboard instead. Hit paste in your browser's address bar and the link will fill.";
 
 /** A transport or decoding error fails the fetch, and leaves the red dot as it was. */
-export async function loadResources(user: User): Promise<ResourceFlags> {
+async function loadResources(user: User): Promise<ResourceFlags> {
   const passed = await permitCompletePOST(user);
   const clearance = await getExamClearancePOST(user);
   const flags = decideResources(user, passed, clearance);
@@ -38,7 +38,7 @@ export async function loadResources(user: User): Promise<ResourceFlags> {
 }
 
 /** Off Android the launcher is asked first; a link it cannot open goes to the clipboard instead. */
-export async function openSafetyCourse(pid: number): Promise<void> {
+async function openSafetyCourse(pid: number): Promise<void> {
   const link = isAdultCertificateProduct(pid) ? safetyCourseAdultUrl : safetyCourseTeenUrl;
   if (platform.device.isAndroid() || (await platform.launcher.canOpenUrl(link))) {
     await platform.launcher.openUrl(link);
@@ -49,7 +49,7 @@ export async function openSafetyCourse(pid: number): Promise<void> {
 }
 
 /** The drive logs talk to the server as they open, so they open only online. */
-export async function openHourLog(user: User): Promise<void> {
+async function openHourLog(user: User): Promise<void> {
   if (await hasInternetConnectivity()) {
     push('HourLogPage', { user: userParam(user) });
     return;

@@ -28,7 +28,7 @@ export enum GateFace {
 export type GateRecord = Pick<PageData, 'user' | 'state' | 'pd8_student' | 'pd8_aff'>;
 
 /** The final section's face: consent, unless the student lives in the district without the school's leave. */
-export function sectionPermissionFace(record: GateRecord): GateFace.consent | GateFace.block {
+function sectionPermissionFace(record: GateRecord): GateFace.consent | GateFace.block {
   if (hasNoDistrictBlock(record.user.pid)) return GateFace.consent;
   if (textForm(record.pd8_aff) === '1' || textForm(record.pd8_student) !== '1') return GateFace.consent;
   return GateFace.block;

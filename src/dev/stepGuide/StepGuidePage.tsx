@@ -51,12 +51,7 @@ async function loadSteps(user: User): Promise<StepMap[] | null> {
  * Saves one switch, then asks for the whole list again so that every switch shows what the server
  * holds. A change that got no answer at all leaves the list as it is and says so.
  */
-export async function changeStep(
-  user: User,
-  index: number,
-  done: boolean,
-  refetch: () => void,
-): Promise<void> {
+async function changeStep(user: User, index: number, done: boolean, refetch: () => void): Promise<void> {
   try {
     await setStepGuideProgressPOST(user, index, done);
   } catch (error) {
