@@ -18,7 +18,6 @@ import { useKitTheme } from '../../widgets/theme';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 import { SurveyPage } from '../exams/SurveyPage';
 import { TestWidgetBuild, TestWidgets } from '../exams/TestWidgets';
-import { BRENVIK_AFFILIATE } from '../partnerSchool';
 import { PersistentData } from '../persistentData';
 import {
   getAllUserInfo,
@@ -33,6 +32,7 @@ import { isValidatingProduct } from '../productRules';
 import { ProductProperties, Progress, type ProgressChange } from '../progress';
 import { StateApprovalPage } from '../stateApproval/StateApprovalPage';
 import { userParam } from '../useSignedInUser';
+import { UserStackPage } from '../userStackPage';
 import { getJsonCourseFile } from '../utilities';
 import { buildContentPage } from './buildContentPage';
 import { ContentBottomBar } from './ContentBottomBar';
@@ -47,7 +47,7 @@ import {
 type OpenVideo = CourseServices<NetworkVideoController>['openVideo'];
 
 /** The fetch's services over the stores, the requests, the video player and the navigator. */
-export function coursePageServices(openVideo: OpenVideo): CourseServices<NetworkVideoController> {
+function coursePageServices(openVideo: OpenVideo): CourseServices<NetworkVideoController> {
   return {
     getCurrentUser: () => PersistentData.getCurrentUser(),
     getProgress: () => Progress.getProgress(),
@@ -123,29 +123,13 @@ function useReadAloudPlayer(audio: string | null): AudioPlayerHandle | null {
   return player;
 }
 
-function Scaffold({
-  title,
-  user,
-  children,
-  bottomBar,
-}: {
-  title: string;
-  user?: PageData['user'];
-  children: React.ReactNode;
-  bottomBar?: React.ReactNode;
-}) {
+/** The frame while the page is fetched: its account is not known yet, so no mark in the app bar. */
+function LoadingFrame({ children }: { children: React.ReactNode }) {
   const theme = useKitTheme();
   return (
     <View testID="course-page" style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <NavigationBar
-        hasBackButton
-        hasTrailingWidget={false}
-        title={title}
-        noIcon={user === undefined}
-        isBrenvik={user?.aff === BRENVIK_AFFILIATE}
-      />
+      <NavigationBar hasBackButton hasTrailingWidget={false} title="Loading Course" noIcon />
       {children}
-      {bottomBar}
     </View>
   );
 }
@@ -199,36 +183,32 @@ export function CoursePage({
 
   if (record === null) {
     return (
-      <Scaffold title="Loading Course">
+      <LoadingFrame>
         {future.status === 'error' ? <ErrorPage retry={future.reload} /> : <LoadingPage page={future} />}
-      </Scaffold>
+      </LoadingFrame>
     );
   }
 
+  const validating = isValidatingProduct(record.pid);
   let page: React.ReactElement;
-  if (isValidatingProduct(record.pid) && record.validation === 0) page = validationSurvey(record);
-  else if (!isValidatingProduct(record.pid) && textForm(record.needVerify) === 'true')
+  if (validating && record.validation === 0) page = validationSurvey(record);
+  else if (!validating && textForm(record.needVerify) === 'true')
     page = <StateApprovalPage pageData={record} />;
   else {
     page = (
-      <Scaffold
-        title={`Section: ${textForm(record.section)}`}
-        user={record.user}
-        bottomBar={
-          record.contentType === 0 ? (
-            <ContentBottomBar
-              audioPlayer={audioPlayer}
-              pageVideo={pageVideo}
-              timeLeft={timeLeft}
-              pageData={record}
-            />
-          ) : null
-        }
-      >
+      <UserStackPage user={record.user} testID="course-page" title={`Section: ${textForm(record.section)}`}>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
           {decideAndBuild(record, timeLeft, pageVideo)}
         </ScrollView>
-      </Scaffold>
+        {record.contentType === 0 ? (
+          <ContentBottomBar
+            audioPlayer={audioPlayer}
+            pageVideo={pageVideo}
+            timeLeft={timeLeft}
+            pageData={record}
+          />
+        ) : null}
+      </UserStackPage>
     );
   }
   return <FadeInWidget style={{ flex: 1 }}>{page}</FadeInWidget>;
