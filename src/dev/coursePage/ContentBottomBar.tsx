@@ -9,7 +9,7 @@ import { pop } from '../../navigation';
 import type { AudioPlayerHandle, NetworkVideoController } from '../../platform';
 import { QuillaneGlyph } from '../../widgets/icons';
 import { SubtitleIconButton } from '../../widgets/SubtitleIconButton';
-import { KitColors, useDarkMode, useKitTheme } from '../../widgets/theme';
+import { KitColors, useKitTheme } from '../../widgets/theme';
 import type { ValueNotifier } from '../../widgets/ValueNotifier';
 import { TranslationEnum } from '../constants';
 import { ProgressChange } from '../progress';
@@ -41,7 +41,6 @@ export function ContentBottomBar({
   }));
   const { user, progress } = fields;
   const theme = useKitTheme();
-  const dark = useDarkMode();
   const insets = useSafeAreaInsets();
   const [, redraw] = useState(0);
   // Messages stand above the bar, not over its buttons.
@@ -111,7 +110,7 @@ export function ContentBottomBar({
             testID="listen-button"
             caption={caption(TranslationEnum.LISTEN)}
             icon={{ glyph: audioPlayer.playing ? QuillaneGlyph.listenPlaying : QuillaneGlyph.listen }}
-            color={dark ? KitColors.white : null}
+            color={theme.dark ? KitColors.white : null}
             onPressed={() => void listen(audioPlayer).catch(reportError)}
           />
           <SubtitleIconButton

@@ -40,17 +40,18 @@ function NumberCard({ value, testID }: { value: number; testID: string }) {
 export function TimeLeftIndicator({ timeLeft }: { timeLeft: ValueNotifier<number> }): React.ReactElement {
   const seconds = useValueNotifier(timeLeft) ?? 0;
   const minutes = Math.trunc(seconds / 60);
+  const rest = seconds - 60 * minutes;
   return (
     <View
       testID="time-left"
-      accessibilityLabel={`${textForm(minutes)}:${textForm(seconds - 60 * minutes).padStart(2, '0')}`}
+      accessibilityLabel={`${textForm(minutes)}:${textForm(rest).padStart(2, '0')}`}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
     >
       <NumberCard value={minutes} testID="time-left-minutes" />
       <AppText variant="subtitle1" style={{ fontWeight: '700' }}>
         :
       </AppText>
-      <NumberCard value={seconds - 60 * minutes} testID="time-left-seconds" />
+      <NumberCard value={rest} testID="time-left-seconds" />
     </View>
   );
 }
