@@ -2,7 +2,7 @@
 // or the course book, opened at the reading position, which follows the pages read.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { debugLog, reportError } from '../../debugLog';
@@ -16,8 +16,8 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { PdfViewer } from '../../widgets/PdfViewer';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
-import { User } from '../persistentData';
 import { Progress } from '../progress';
+import { useParamUser } from '../useSignedInUser';
 import { openBook, positionToStore, SHARED_WELCOME_NAME } from './books';
 
 /** Stores the course book's page as the student reads on; the same page is not written twice in a row. */
@@ -72,7 +72,7 @@ export function NewMexicoPDF({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'NewMexicoPDF'>): React.ReactElement {
   const { initialPage, welcome } = route.params;
-  const user = useMemo(() => User.fromMap(route.params.user), [route.params.user]);
+  const user = useParamUser(route.params.user);
   const theme = useKitTheme();
   const [controller] = useState(() => new PdfPageController(welcome ? 0 : initialPage));
   useEffect(() => () => controller.dispose(), [controller]);

@@ -2,7 +2,7 @@
 // thumbnail made from each video; a card opens the same page for that one video, freely seekable.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { reportError } from '../../debugLog';
@@ -21,8 +21,8 @@ import { dialogBodyColor, KitColors, useKitTheme } from '../../widgets/theme';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 import { VideoWidget } from '../../widgets/VideoWidget';
 import { TranslationEnum } from '../constants';
-import { User } from '../persistentData';
-import { userParam } from '../useSignedInUser';
+import type { User } from '../persistentData';
+import { useParamUser, userParam } from '../useSignedInUser';
 import { UserStackPage } from '../userStackPage';
 import { getVideos, type LibraryCard, type VideoLibrary } from './getVideos';
 
@@ -199,7 +199,7 @@ function SingleMode({ url, user, onRetry }: { url: string; user: User; onRetry: 
 export function VideoLibraryPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'VideoLibraryPage'>): React.ReactElement {
-  const user = useMemo(() => User.fromMap(route.params.user), [route.params.user]);
+  const user = useParamUser(route.params.user);
   const { video } = route.params;
   const [attempt, setAttempt] = useState(0);
   return (
