@@ -16,7 +16,7 @@ import type { PageData } from './pageData';
 import { TimeLeftIndicator } from './TimeLeftIndicator';
 
 /** The bar's share, 0 to 1; a ratio that is no number shows an empty bar. */
-export function progressShare(ratio: number): number {
+function progressShare(ratio: number): number {
   return Number.isNaN(ratio) ? 0 : Math.min(1, Math.max(0, ratio));
 }
 

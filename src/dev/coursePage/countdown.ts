@@ -2,9 +2,9 @@
 import type { ValueNotifier } from '../../widgets/ValueNotifier';
 import type { PageData } from './pageData';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 /** A test page holds its questions back this long. */
-export const TEST_PAGE_SECONDS = 20;
+const TEST_PAGE_SECONDS = 20;
 
 /** Where the countdown of a page starts, in whole seconds. */
 export function startSeconds(record: PageData): number {

@@ -36,7 +36,7 @@ function pictureType(bytes: Uint8Array): string {
 }
 
 /** The kept thumbnail, made first when it is not there yet. */
-export async function thumbnailPicture(video: string, path: string): Promise<string | null> {
+async function thumbnailPicture(video: string, path: string): Promise<string | null> {
   try {
     if (!(await platform.files.exists(path))) await platform.thumbnails.makeThumbnail(video, path);
     const bytes = await platform.files.readBytes(path);

@@ -8,7 +8,7 @@ const COURSE_BOOK_PROGRESS = 54;
 const COURSE_BOOK_LAST_PAGE = 53;
 
 /** The thumbnail of this video gives no card. */
-export const SKIPPED_THUMBNAIL = 'Community%20Education%20Act-Flashing%20Lights.webp';
+const SKIPPED_THUMBNAIL = 'Community%20Education%20Act-Flashing%20Lights.webp';
 
 export function libraryProgress(
   pid: number,
