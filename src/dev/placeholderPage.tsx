@@ -7,7 +7,7 @@ import { AppText } from '../widgets/AppText';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { NavigationBar } from '../widgets/NavigationBar';
 import { useKitTheme } from '../widgets/theme';
-import { User } from './persistentData';
+import type { User } from './persistentData';
 import { useSignedInUser } from './useSignedInUser';
 
 export interface PlaceholderProps {
@@ -61,9 +61,4 @@ export function WithSignedInUser({
 }): React.ReactElement {
   const user = useSignedInUser();
   return user === null ? <LoadingPage allowOfflineAccess /> : children(user);
-}
-
-/** The user a stack page was given as its route parameter. */
-export function userFromParam(param: Record<string, unknown>): User {
-  return User.fromMap(param);
 }

@@ -1,16 +1,17 @@
 // The behind-the-wheel log page that the 30-hour and the 14-hour logs share: the app bar, the
 // log's heading over its panels, and the total of completed hours at the bottom.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../widgets/AppText';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { useKitTheme } from '../../widgets/theme';
-import type { RootStackParamList, UserParam } from '../../routes';
-import { User } from '../persistentData';
+import type { RootStackParamList } from '../../routes';
+import type { User } from '../persistentData';
 import { useScreenFuture } from '../useScreenFuture';
+import { useParamUser } from '../useSignedInUser';
 import { fetchHourLogRecord } from './hourLogRecord';
 import { LogFuture } from './LogFuture';
 import { LogPanel } from './LogPanel';
@@ -22,7 +23,7 @@ const PANEL_ANIMATION_MS = 300;
 export function HourLogList({ log, user }: { log: LogDef; user: User }): React.ReactElement {
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
-  const future = useScreenFuture(useCallback(() => fetchHourLogRecord(user), [user]));
+  const future = useScreenFuture(() => fetchHourLogRecord(user));
   const edits = useLogEdits(user);
   const [expanded, setExpanded] = useState<readonly boolean[]>(() => log.panels.map(() => false));
   const { reload } = future;
@@ -78,11 +79,6 @@ export function HourLogList({ log, user }: { log: LogDef; user: User }): React.R
       </LogFuture>
     </View>
   );
-}
-
-/** The account a log page was opened for, read once from its route parameter. */
-export function useParamUser(param: UserParam): User {
-  return useMemo(() => User.fromMap(param), [param]);
 }
 
 /** The screen of one log, opened with the signed-in account. */

@@ -14,11 +14,11 @@ import { KitColors, useDarkMode, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import type { User } from '../persistentData';
 import { hasSevenLevelLog } from '../productRules';
-import { useParamUser } from './HourLogList';
+import { useParamUser } from '../useSignedInUser';
 import { SevenLevelLog } from './SevenLevelLog';
 
 /** The tiles' text size: larger on screens wider than 450. */
-export const tileFontSize = (width: number): number => (width > 450 ? 18 : 14);
+const tileFontSize = (width: number): number => (width > 450 ? 18 : 14);
 
 function LogTiles({ user, param }: { user: User; param: UserParam }) {
   const theme = useKitTheme();

@@ -1,6 +1,6 @@
 // Product 45's own log on the drive-log hub: the seven levels of the 14-hour log, always open,
 // in the first of three cards, with the page's Submit below them.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
@@ -57,7 +57,7 @@ function LogCard({
 }
 
 export function SevenLevelLog({ user }: { user: User }): React.ReactElement {
-  const future = useScreenFuture(useCallback(() => fetchHourLogRecord(user), [user]));
+  const future = useScreenFuture(() => fetchHourLogRecord(user));
   const edits = useLogEdits(user);
   const t = (key: TranslationEnum) => user.getStringWithUserLang(key);
   return (

@@ -3,7 +3,7 @@
 // score). Evaluations are kept on the device only.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { reportError } from '../../debugLog';
@@ -13,18 +13,16 @@ import { showAlert } from '../../showAlert';
 import { parseIntStrict, textForm, tryParseInt } from '../../textForm';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
-import { ErrorPage } from '../../widgets/errorPage';
 import { FadeInWidget } from '../../widgets/FadeInWidget';
-import { LoadingPage } from '../../widgets/LoadingPage';
+import { FutureView } from '../../widgets/FutureView';
 import { SplitButtonListTile } from '../../widgets/SplitButtonListTile';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import { PersistentData, type User } from '../persistentData';
-import { userFromParam } from '../placeholderPage';
-import { useScreenFuture, type ScreenFuture } from '../useScreenFuture';
-import { userParam } from '../useSignedInUser';
+import { useScreenFuture } from '../useScreenFuture';
+import { useParamUser, userParam } from '../useSignedInUser';
 import { UserStackPage } from '../userStackPage';
-import { initialAnswers, sum, withAnswer } from './answers';
+import { initialAnswers, SCORED_COUNT, sum, withAnswer } from './answers';
 import {
   ExportButtons,
   InfoButton,
@@ -57,12 +55,14 @@ function open(user: User, params: EvaluationPageParams): void {
 function RecordsGate({
   children,
 }: {
-  children: (levels: EvaluationRecord[][], future: ScreenFuture<EvaluationRecord[][]>) => React.ReactNode;
+  children: (levels: EvaluationRecord[][], reload: () => void) => React.ReactNode;
 }) {
   const future = useScreenFuture(getDatabaseDriverEvaluations);
-  if (future.status === 'loading') return <LoadingPage allowOfflineAccess />;
-  if (future.status === 'error') return <ErrorPage retry={future.reload} />;
-  return <>{children(future.data, future)}</>;
+  return (
+    <FutureView future={future} allowOfflineAccess>
+      {(levels) => children(levels, future.reload)}
+    </FutureView>
+  );
 }
 
 function PageList({ children }: { children: React.ReactNode }) {
@@ -138,12 +138,12 @@ function getRecords(user: User, records: readonly EvaluationRecord[]): React.Rea
 function RecordCard({ record, user, index }: { record: EvaluationRecord; user: User; index: number }) {
   const lines = recordLines(record);
   const openRecord = () => {
-    const answers = Array.isArray(record.answers) ? (record.answers as unknown[]) : null;
+    const answers = initialAnswers(Array.isArray(record.answers) ? (record.answers as unknown[]) : null);
     open(user, {
       level: parseIntStrict(textForm(record.level)),
       showRecords: false,
-      savedAnswers: initialAnswers(answers),
-      score: tryParseInt(textForm(record.score)) ?? sum(initialAnswers(answers)),
+      savedAnswers: answers,
+      score: tryParseInt(textForm(record.score)) ?? sum(answers),
     });
   };
   return (
@@ -288,7 +288,10 @@ function EvaluationForm({
         </View>
       ) : (
         <>
-          <TotalScore sectionAnswers={answers.slice(0, 10)} deductionAnswers={answers.slice(10)} />
+          <TotalScore
+            sectionAnswers={answers.slice(0, SCORED_COUNT)}
+            deductionAnswers={answers.slice(SCORED_COUNT)}
+          />
           <ExportButtons />
         </>
       )}
@@ -302,15 +305,13 @@ function getLevelTest(user: User, params: Props['route']['params'], level: numbe
 
 export function DriverEvaluations({ route }: Props): React.ReactElement {
   const params = route.params;
-  const user = useMemo(() => userFromParam(params.user), [params.user]);
+  const user = useParamUser(params.user);
   const level = params.level ?? null;
 
   let body: React.ReactNode;
   if (level === null) {
     body = (
-      <RecordsGate>
-        {(levels, future) => <PageList>{getLevels(user, levels, future.reload)}</PageList>}
-      </RecordsGate>
+      <RecordsGate>{(levels, reload) => <PageList>{getLevels(user, levels, reload)}</PageList>}</RecordsGate>
     );
   } else if (params.showRecords) {
     body = (

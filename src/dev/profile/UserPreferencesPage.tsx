@@ -1,7 +1,7 @@
 // Account settings: the account's language (the server stores it, and the account is signed in
 // again to apply it) and the request to delete the account, filed as a support ticket.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { reportError } from '../../debugLog';
@@ -18,8 +18,8 @@ import { KitColors, useKitTheme } from '../../widgets/theme';
 import { Language, TranslationEnum } from '../constants';
 import { disableLogout } from '../logout';
 import type { User } from '../persistentData';
-import { userFromParam } from '../placeholderPage';
 import { setUserLanguage, submitIssueTicket } from '../postRequests';
+import { useParamUser } from '../useSignedInUser';
 import { UserStackPage } from '../userStackPage';
 
 export const TRY_AGAIN_LATER = 'An Error Occurred, Please Try Again Later';
@@ -40,7 +40,7 @@ export function deletionConfirmText(user: Pick<User, 'firstName' | 'lastName'>):
   return `Do you want to delete the account infromation for ${user.firstName} ${user.lastName}?\n\nYou cannot recover this information once it is deleted`;
 }
 
-export function deletionTicketMessage(user: Pick<User, 'firstName' | 'lastName'>, version: string): string {
+function deletionTicketMessage(user: Pick<User, 'firstName' | 'lastName'>, version: string): string {
   return `I would like my account disabled. ${user.firstName} ${user.lastName} - Disable Account Button - App Version: ${version}`;
 }
 
@@ -142,7 +142,7 @@ function LanguageToggle({
 type Props = NativeStackScreenProps<RootStackParamList, 'UserPreferencesPage'>;
 
 export function UserPreferencesPage({ route }: Props): React.ReactElement {
-  const user = useMemo(() => userFromParam(route.params.user), [route.params.user]);
+  const user = useParamUser(route.params.user);
   const [selection, setSelection] = useState<Selection>(() => selectionOf(user.language));
   const [changing, setChanging] = useState(false);
   const changingRef = useRef(false);
