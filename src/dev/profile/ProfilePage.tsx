@@ -33,29 +33,39 @@ export const REMOVE_EVALUATIONS_QUESTION =
 export const RESET_PROGRESS_QUESTION =
   "Do you want to replace this device's progress with the highest page the server holds for the account?";
 
-/** Support's action behind a long press on "Rate the App". */
-export async function removeAllEvaluations(user: User): Promise<void> {
-  if (!(await confirm({ title: ARE_YOU_SURE, message: REMOVE_EVALUATIONS_QUESTION }))) return;
-  let removed = false;
+/** Asks first; on a yes runs `action` and tells `done` once it has succeeded, else that it failed. */
+async function confirmedAction(
+  user: User,
+  question: string,
+  done: string,
+  action: () => Promise<boolean>,
+): Promise<void> {
+  if (!(await confirm({ title: ARE_YOU_SURE, message: question }))) return;
+  let succeeded = false;
   try {
-    removed = (await PersistentData.removeDriverEvaluations()) === true;
+    succeeded = await action();
   } catch (error) {
     reportError(error);
   }
-  showAlert(removed ? EVALUATIONS_REMOVED : user.getStringWithUserLang(TranslationEnum.SOMETHING_WRONG));
+  showAlert(succeeded ? done : user.getStringWithUserLang(TranslationEnum.SOMETHING_WRONG));
+}
+
+/** Support's action behind a long press on "Rate the App". */
+function removeAllEvaluations(user: User): Promise<void> {
+  return confirmedAction(
+    user,
+    REMOVE_EVALUATIONS_QUESTION,
+    EVALUATIONS_REMOVED,
+    async () => (await PersistentData.removeDriverEvaluations()) === true,
+  );
 }
 
 /** Support's action behind a long press on "Log Out": the notice comes only once the page is stored. */
-export async function resetProgressToServer(user: User): Promise<void> {
-  if (!(await confirm({ title: ARE_YOU_SURE, message: RESET_PROGRESS_QUESTION }))) return;
-  let stored = false;
-  try {
+function resetProgressToServer(user: User): Promise<void> {
+  return confirmedAction(user, RESET_PROGRESS_QUESTION, PROGRESS_RESET, async () => {
     const page = await Progress.getServerProgress(user);
-    if (page !== null) stored = (await Progress.setProgress(page)) === true;
-  } catch (error) {
-    reportError(error);
-  }
-  showAlert(stored ? PROGRESS_RESET : user.getStringWithUserLang(TranslationEnum.SOMETHING_WRONG));
+    return page !== null && (await Progress.setProgress(page)) === true;
+  });
 }
 
 /** The store's review prompt where the platform offers it, else the app's store page. */
