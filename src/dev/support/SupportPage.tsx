@@ -3,22 +3,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
+import { supportEmailAddress } from '../../constants';
 import { reportError } from '../../debugLog';
 import { platform, type AppInfo } from '../../platform';
 import { showAlert } from '../../showAlert';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
-import { ErrorPage } from '../../widgets/errorPage';
 import { FadeInWidget } from '../../widgets/FadeInWidget';
+import { FutureView } from '../../widgets/FutureView';
 import { showInformationDialog } from '../../widgets/InformationDialog';
-import { LoadingPage } from '../../widgets/LoadingPage';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import type { User } from '../persistentData';
 import { submitIssueTicket } from '../postRequests';
 import { useScreenFuture } from '../useScreenFuture';
 import { getPhoneLanguage, getStringWithLang, hasInternetConnectivity } from '../utilities';
-import { supportEmail, supportMailto, supportPhoneFor, ticketMessage, ticketTextValid } from './contact';
+import { supportMailto, supportPhoneFor, ticketMessage, ticketTextValid } from './contact';
 
 const INVALID_TINT = '#DA483B33';
 const FIELD_LINE = 20;
@@ -146,7 +146,7 @@ function SupportBody({ user, version }: { user: User; version: string }) {
           testID="support-email"
           user={user}
           label={`${getStringWithLang(TranslationEnum.EMAIL, phoneLanguage)}: `}
-          value={supportEmail()}
+          value={supportEmailAddress}
           url={supportMailto(user)}
         />
         <Heading>{text(TranslationEnum.TICKET_REPORT)}</Heading>
@@ -198,7 +198,7 @@ function SupportBody({ user, version }: { user: User; version: string }) {
 
 export function SupportPage({ user }: { user: User }): React.ReactElement {
   const future = useScreenFuture(readAppInfo);
-  if (future.status === 'loading') return <LoadingPage page={future} />;
-  if (future.status === 'error') return <ErrorPage retry={future.reload} />;
-  return <SupportBody user={user} version={future.data.version} />;
+  return (
+    <FutureView future={future}>{(info) => <SupportBody user={user} version={info.version} />}</FutureView>
+  );
 }

@@ -12,16 +12,12 @@ import type { User } from '../persistentData';
 import { isAllWhiteSpace } from '../utilities';
 
 /** The partner school's students of this product call the school's second line. */
-export const PARTNER_SECOND_LINE_PRODUCT = 17;
+const PARTNER_SECOND_LINE_PRODUCT = 17;
 
 /** The partner school's students call the school; everyone else calls support. */
 export function supportPhoneFor(user: Pick<User, 'aff' | 'pid'>): string {
   if (!isBrenvikStudent(user)) return supportPhoneNumber;
   return user.pid === PARTNER_SECOND_LINE_PRODUCT ? partnerSecondPhoneNumber : partnerPhoneNumber;
-}
-
-export function supportEmail(): string {
-  return supportEmailAddress;
 }
 
 /** A new message to support, its subject naming the customer. */
