@@ -14,16 +14,17 @@ export interface HourLogRecord extends AnswerMap {
 }
 
 export const timeKeyOf = (dateKey: string): string => `${dateKey}_time`;
-export const isTimeKey = (key: string): boolean => key.endsWith('_time');
+const isTimeKey = (key: string): boolean => key.endsWith('_time');
 
 /** What a cleared field leaves for its key, and how the record sends an unset value. */
-export const UNSET = 'null';
+const UNSET = 'null';
 const UNSET_DATE = '0000-00-00';
 // The server's marker for no time: a lesson at exactly midnight reads back as unset.
 const UNSET_TIME = '00:00:00';
 
 const STORED_DATE = 'yyyy-MM-dd';
 const STORED_TIME = 'HH:mm:ss';
+const storedPattern = (key: string): string => (isTimeKey(key) ? STORED_TIME : STORED_DATE);
 export const DATE_PATTERN = 'MM/dd/yyyy';
 export const TIME_PATTERN = 'hh:mm a';
 
@@ -66,13 +67,13 @@ export function storedValue(key: string, value: unknown): Date | null {
 /** The edit a field writes for its key: the picked day, the picked time of day, or unset. */
 export function editText(key: string, value: Date | null): string {
   if (value === null) return UNSET;
-  return format(value, isTimeKey(key) ? STORED_TIME : STORED_DATE);
+  return format(value, storedPattern(key));
 }
 
 /** An edit as its field shows it. Unlike a stored value, a picked midnight still shows as 12:00 AM. */
-export function editedValue(key: string, text: string): Date | null {
+function editedValue(key: string, text: string): Date | null {
   if (text === UNSET) return null;
-  return readByPattern(text, isTimeKey(key) ? STORED_TIME : STORED_DATE);
+  return readByPattern(text, storedPattern(key));
 }
 
 /** What a field shows: the student's edit when there is one, else the record's value. */
