@@ -18,7 +18,7 @@ import type { LogEdits } from './useLogEdits';
 const FIRST_DAY = () => new Date(1900, 0, 1);
 const LAST_DAY = () => new Date(2200, 0, 1);
 
-export function pickLogDate(current: Date | null, labels: PickerLabels): Promise<Date | null> {
+function pickLogDate(current: Date | null, labels: PickerLabels): Promise<Date | null> {
   return dateTimePickers.pickDate({
     initial: current ?? new Date(),
     first: FIRST_DAY(),
@@ -27,7 +27,7 @@ export function pickLogDate(current: Date | null, labels: PickerLabels): Promise
   });
 }
 
-export function pickLogTime(current: Date | null, labels: PickerLabels): Promise<Date | null> {
+function pickLogTime(current: Date | null, labels: PickerLabels): Promise<Date | null> {
   return dateTimePickers.pickTime({ initial: current ?? new Date(), labels });
 }
 

@@ -16,7 +16,7 @@ import { labelText, panelKeys, type PanelDef } from './logTables';
 import type { LogEdits } from './useLogEdits';
 
 /** Red from the button's centre to blue at twice its half-width beyond it. */
-export const SUBMIT_GRADIENT: LinearGradientDef = Object.freeze({
+const SUBMIT_GRADIENT: LinearGradientDef = Object.freeze({
   colors: [0xffda483b, 0xff4a90e2],
   begin: { x: 0, y: 0 },
   end: { x: 2, y: 0 },

@@ -32,12 +32,12 @@ export function useLogPageContext(): LogPageContext {
 }
 
 /** The saved message; null stands for the whole log at once. */
-export function savedMessage(n: number | null): string {
+function savedMessage(n: number | null): string {
   return n === null ? 'Time Saved Successfully' : `Level ${n} Time Saved Successfully`;
 }
 
 /** Shows the outcome over the page and returns at once. */
-export function savedNotification(context: LogPageContext, saved: boolean, n: number | null): void {
+function savedNotification(context: LogPageContext, saved: boolean, n: number | null): void {
   if (!context.isOpen()) return;
   if (saved) {
     void showInformationDialog({

@@ -2,7 +2,7 @@
 // 1), items 11 to 20 deductions of 0 or -2. Each form holds its own copy.
 import { tryParseInt, textForm } from '../../textForm';
 
-export const ANSWER_COUNT = 20;
+const ANSWER_COUNT = 20;
 export const SCORED_COUNT = 10;
 export const DEDUCTION = -2;
 
