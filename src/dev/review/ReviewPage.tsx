@@ -1,7 +1,7 @@
 // ReviewPage re-reads a finished section: its pages one below the other, without timers or moves of
 // the progress. (TestReviewPage, elsewhere, shows an exam's result.)
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { accountServerHost } from '../../constants';
@@ -47,7 +47,7 @@ function ReviewColumn({ items, user }: { items: ReviewItem[]; user: User }) {
 }
 
 function ReviewBody({ user, section }: { user: User; section: number }) {
-  const content = useFuture(useCallback(() => getReviewContent(user, section), [user, section]));
+  const content = useFuture(() => getReviewContent(user, section));
   if (content.status === 'loading') return <LoadingPage page={content} />;
   if (content.status === 'error') return <ErrorPage retry={content.reload} />;
   return (

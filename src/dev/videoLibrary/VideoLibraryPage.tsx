@@ -2,7 +2,7 @@
 // thumbnail made from each video; a card opens the same page for that one video, freely seekable.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { reportError } from '../../debugLog';
@@ -178,7 +178,7 @@ function showLoad<T>(
 /** The list loads when the page opens and on a retry, not when the student comes back from a video. */
 function ListMode({ user }: { user: User }) {
   const [progress] = useState(() => new ValueNotifier(0));
-  const load = useFuture(useCallback(() => getVideos(user, progress), [user, progress]));
+  const load = useFuture(() => getVideos(user, progress));
   return showLoad(load, load.reload, (library) => <VideoList library={library} user={user} />, progress);
 }
 
@@ -186,7 +186,7 @@ function ListMode({ user }: { user: User }) {
 function SingleMode({ url, user, onRetry }: { url: string; user: User; onRetry: () => void }) {
   const [controller] = useState(() => platform.video.create(url));
   useEffect(() => () => controller.dispose(), [controller]);
-  const load = useFuture(useCallback(() => controller.initialize(), [controller]));
+  const load = useFuture(() => controller.initialize());
   return showLoad(load, onRetry, () => (
     <ScrollView testID="video-library-single" contentContainerStyle={{ padding: 16 }}>
       <View style={{ width: '100%', maxWidth: 900, alignSelf: 'center' }}>
