@@ -4,12 +4,12 @@ import { reportError } from '../../debugLog';
 import { AnswerFormatError, type AnswerMap } from '../../requestFrame';
 import { parseIntStrict, textForm } from '../../textForm';
 import { Language } from '../constants';
+import { babyModeOfQuestions } from '../exams/examRecords';
 import type { User } from '../persistentData';
 import {
   FINAL_EXAM_NUMBER,
   hasFinalExamMark,
   hasFinalSectionGate,
-  hasNoBabyMode,
   hasPageTimes,
   isExemptAccount,
   isNewMexicoProduct,
@@ -268,7 +268,7 @@ export async function initializeAndGetAllCourseData<Video>(
         'test questions',
       );
       testQuestions = listOfMaps(answer.questions, 'The questions');
-      testDetails = { baby_mode: textForm(answer.baby_mode) === '1' && !hasNoBabyMode(pid) };
+      testDetails = { baby_mode: babyModeOfQuestions(answer, pid) };
     }
   }
   if (onFinalExamMark) examNum = FINAL_EXAM_NUMBER;
