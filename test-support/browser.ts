@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandin, type Standin } from '../standin/server';
 
 export const artifactsDir = path.join(__dirname, '..', 'e2e', 'artifacts');
-export const webRoot = path.join(__dirname, '..', 'dist');
+// QUILLANE_WEB_ROOT lets two builds be tested side by side on one machine.
+export const webRoot = path.resolve(__dirname, '..', process.env.QUILLANE_WEB_ROOT ?? 'dist');
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
