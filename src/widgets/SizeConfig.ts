@@ -77,3 +77,6 @@ export function useSizeConfigInit(): void {
     new SizeConfig(DESIGN_WIDTH, DESIGN_HEIGHT).init({ width, height });
   }
 }
+
+/** The widest a column of reading text grows on a wide screen: longer lines are hard to follow. */
+export const READING_MEASURE = 700;
