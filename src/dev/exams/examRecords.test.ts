@@ -192,9 +192,15 @@ describe('exam clearance', () => {
 test('permit-complete flags are set by the text "true" only', () => {
   expect(decodePermitComplete({ permit: 'true', license: true, adult: 'yes', safety: 'true' })).toEqual({
     permit: true,
-    license: true,
+    license: false,
     adult: false,
     safety: true,
+  });
+  expect(decodePermitComplete({ success: 0 })).toEqual({
+    permit: false,
+    license: false,
+    adult: false,
+    safety: false,
   });
 });
 

@@ -2,6 +2,7 @@
 // they arrive; and the few maps the app builds from them (the answers, the review map).
 import { AnswerFormatError, readMember, type AnswerMap } from '../../requestFrame';
 import { parseIntStrict, textForm } from '../../textForm';
+import { hasPassed } from '../examClearance';
 import { hasNoBabyMode } from '../productRules';
 
 /** Position 0 of every answer list: answer numbers count from 1 and index the list directly. */
@@ -198,7 +199,7 @@ export function decodeExamClearance(answer: AnswerMap): ExamClearance {
 }
 
 export function decodePermitComplete(answer: AnswerMap): PermitComplete {
-  const flag = (key: string) => textForm(answer[key]) === 'true';
+  const flag = (key: string) => hasPassed(answer, key);
   return { permit: flag('permit'), license: flag('license'), adult: flag('adult'), safety: flag('safety') };
 }
 

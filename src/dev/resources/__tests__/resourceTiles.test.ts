@@ -118,11 +118,18 @@ describe('the three flags', () => {
       flags(false, false, true),
     ],
     [
-      'a mark that is no number reads as no clearance',
+      'a permit mark that is no number counts as missing: the final mark still opens the exam',
       user(1),
       passed(),
-      clearance(30, 'soon'),
-      flags(false, false, false),
+      clearance(30, 'soon', '22'),
+      flags(false, true, false),
+    ],
+    [
+      'a final mark that is no number counts as missing: the permit mark still opens the exam',
+      user(1),
+      passed(),
+      clearance(12, '12', 'later'),
+      flags(false, true, false),
     ],
     [
       'a refused passed-exam answer: nothing passed',
