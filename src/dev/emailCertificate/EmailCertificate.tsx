@@ -13,7 +13,7 @@ import { FutureView } from '../../widgets/FutureView';
 import { SplitButtonListTile } from '../../widgets/SplitButtonListTile';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
-import { hasPassed, markReached, readClearance } from '../examClearance';
+import { hasPassed, markReached, passedFlag, readClearance } from '../examClearance';
 import { UserStackPage } from '../userStackPage';
 import type { User } from '../persistentData';
 import { getExamClearancePOST, permitCompletePOST } from '../postRequests';
@@ -23,33 +23,46 @@ import { useParamUser, userParam } from '../useSignedInUser';
 /** The licence and safety certificates are offered from this many pages before the final mark on. */
 const FINAL_MARK_MARGIN = 3;
 
+/** Per certificate: offered, not offered, or not known (an answer came back without what it needs). */
 export interface CertificateFlags {
-  permitReady: boolean;
-  licenseReady: boolean;
-  safetyReady: boolean;
+  permitReady: boolean | null;
+  licenseReady: boolean | null;
+  safetyReady: boolean | null;
 }
 
 type Answer = Readonly<Record<string, unknown>>;
+type Known = boolean | null;
 
-/** A clearance that cannot be read offers no certificate that waits for the final mark. */
+// Three-valued: false wins over not known, so a tile that cannot be offered is known even when
+// another input of it is missing.
+const all = (...values: Known[]): Known =>
+  values.includes(false) ? false : values.includes(null) ? null : true;
+const not = (value: Known): Known => (value === null ? null : !value);
+
+/**
+ * "adult" only takes the permit away, so a missing one reads as not passed; a missing "license" or
+ * "safety", or a clearance without its progress, leaves what depends on it not known.
+ */
 export function decideCertificates(passed: Answer, clearance: Answer): CertificateFlags {
-  const license = hasPassed(passed, 'license');
-  const flags = {
-    permitReady: license && !hasPassed(passed, 'adult'),
-    licenseReady: false,
-    safetyReady: false,
-  };
+  const license = passedFlag(passed, 'license');
   const marks = readClearance(clearance);
-  if (marks !== null && markReached(marks, 'final', FINAL_MARK_MARGIN)) {
-    if (license) flags.licenseReady = true;
-    else if (hasPassed(passed, 'safety')) flags.safetyReady = true;
-  }
-  return flags;
+  const finalReached = marks === null ? null : markReached(marks, 'final', FINAL_MARK_MARGIN);
+  return {
+    permitReady: all(license, !hasPassed(passed, 'adult')),
+    licenseReady: all(finalReached, license),
+    safetyReady: all(finalReached, not(license), passedFlag(passed, 'safety')),
+  };
 }
 
+/** The tiles it can decide; when it can decide none and some are not known, the answers were unusable. */
 async function loadCertificates(user: User): Promise<CertificateFlags> {
   const passed = await permitCompletePOST(user);
-  return decideCertificates(passed, await getExamClearancePOST(user));
+  const flags = decideCertificates(passed, await getExamClearancePOST(user));
+  const values = Object.values(flags);
+  if (!values.includes(true) && values.includes(null)) {
+    throw new Error('The passed flags or the exam clearance came back without their values');
+  }
+  return flags;
 }
 
 const TILES = [
@@ -85,7 +98,7 @@ export function EmailCertificate({
         {(flags) => (
           <ScrollView contentContainerStyle={{ paddingTop: 5 }}>
             <FadeInWidget>
-              {TILES.filter((tile) => flags[tile.flag]).map((tile) => (
+              {TILES.filter((tile) => flags[tile.flag] === true).map((tile) => (
                 <SplitButtonListTile
                   key={tile.id}
                   testID={`certificate-tile-${tile.id}`}

@@ -193,4 +193,18 @@ describe('the certificate hub', () => {
     await screen.findByText(/DID YOU KNOW\?/);
     expect(topRoute()?.name).toBe('EmailSafetyPage');
   });
+
+  const EXAM = '/mobile/exam_post.php';
+  test.each([
+    ['passed flags that came back null', 'passed', { success: 1, permit: null, license: null, safety: null }],
+    ['a clearance without its progress, for a safety student', 'exam_clearance', { success: 0 }],
+  ])('%s: the error page, whose retry lists the certificates', async (_name, postType, answer) => {
+    s.standin.setState({ accounts: { '2001': { progress: 22, passed: { safety: true } } } });
+    s.standin.script({ path: EXAM, postType }, { json: answer });
+    const user = await signInAs(2001);
+    const ux = userEvent.setup();
+    await openStackPage('EmailCertificate', { user: userParam(user) });
+    await ux.press(await screen.findByTestId('error-retry'));
+    await screen.findByTestId('certificate-tile-safety');
+  });
 });

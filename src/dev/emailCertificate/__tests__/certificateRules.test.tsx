@@ -51,10 +51,28 @@ describe('which certificates the hub lists', () => {
       [false, false, false],
     ],
     [
-      'a refused clearance offers what needs no mark',
+      'a permit mark that is no number leaves the final mark standing',
+      { license: 'true', adult: 'true' },
+      { progress: 97, permit: 'soon', final: '100' },
+      [false, true, false],
+    ],
+    [
+      'a refused clearance offers what needs no mark and leaves the rest not known',
       { license: 'true' },
       { success: 0 },
-      [true, false, false],
+      [true, null, false],
+    ],
+    [
+      'flags that came back null are not known',
+      { license: null, adult: null, safety: null },
+      { progress: 100, final: '100' },
+      [null, null, null],
+    ],
+    [
+      'a missing "adult" is no adult; a missing "safety" does not matter once "license" is passed',
+      { license: 'true', adult: undefined, safety: undefined },
+      { progress: 100, final: '100' },
+      [true, true, false],
     ],
   ])('%s', (_name, flags, clearance, [permitReady, licenseReady, safetyReady]) => {
     expect(decideCertificates(passed(flags), clearance)).toEqual({ permitReady, licenseReady, safetyReady });
