@@ -11,7 +11,7 @@ import { reportError } from '../../debugLog';
 import { push } from '../../navigation';
 import type { RootStackParamList } from '../../routes';
 import { textForm, tryParseInt } from '../../textForm';
-import { tagProvider } from '../../utilities/tagParser';
+import { isAllWhiteSpace, tagProvider } from '../../utilities/tagParser';
 import { AppText } from '../../widgets/AppText';
 import { ErrorPage } from '../../widgets/errorPage';
 import { FadeInWidget } from '../../widgets/FadeInWidget';
@@ -33,18 +33,29 @@ export function isStepDone(step: StepMap): boolean {
   return tryParseInt(textForm(step.completed)) === 1;
 }
 
-/** List items become lines of their own, each starting with a bullet. */
+/**
+ * List items become lines of their own, each starting with a bullet. The markup reader shows no
+ * text after the last tag, and the items of a list without its own closing tag end up there: a
+ * closing tag keeps them on screen.
+ */
 export function stepDescription(description: unknown): string {
   const text = typeof description === 'string' ? description : '';
-  return text.replaceAll('<li>', '\n•').replaceAll('</li>', '\n');
+  const replaced = text.replaceAll('<li>', '\n•').replaceAll('</li>', '\n');
+  const tail = replaced.slice(replaced.lastIndexOf('>') + 1);
+  return replaced.includes('<') && !isAllWhiteSpace(tail) ? `${replaced}</p>` : replaced;
 }
 
-/** The steps of a refused answer are none: the page says so and offers to ask again. */
-async function loadSteps(user: User): Promise<StepMap[] | null> {
+const isStepMap = (entry: unknown): entry is StepMap =>
+  entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+
+/**
+ * The "steps" list as received: an entry that is no step draws nothing but keeps its place, since
+ * the server knows each step by its position. A refused answer has none: the page says so.
+ */
+async function loadSteps(user: User): Promise<unknown[] | null> {
   const answer = await getStepGuidePOST(user);
   if (answer === null) return null;
-  const steps = answer.steps;
-  return Array.isArray(steps) ? steps.filter((s): s is StepMap => s !== null && typeof s === 'object') : [];
+  return Array.isArray(answer.steps) ? answer.steps : [];
 }
 
 /**
@@ -129,9 +140,11 @@ function StepList({ user }: { user: User }) {
         ) : (
           <ScrollView testID="step-list" contentContainerStyle={{ paddingVertical: 4 }}>
             <FadeInWidget>
-              {steps.map((step, index) => (
-                <StepRow key={index} user={user} step={step} index={index} refetch={future.reload} />
-              ))}
+              {steps.map((step, index) =>
+                isStepMap(step) ? (
+                  <StepRow key={index} user={user} step={step} index={index} refetch={future.reload} />
+                ) : null,
+              )}
             </FadeInWidget>
           </ScrollView>
         )

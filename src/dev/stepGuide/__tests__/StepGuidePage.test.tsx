@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { signInAs } from '../../../../test-support/signedIn';
 import { holdPagesStill, openStackPage, topRoute } from '../../../../test-support/devStack';
@@ -79,6 +79,24 @@ describe('the list of steps', () => {
     expect(switchAt(1).props.value).toBe(false);
   });
 
+  test('an entry that is no step keeps its place: the step after it is saved by its own position', async () => {
+    const steps = [
+      { step: '1', title: 'Enrol', completed: 1, description: '' },
+      'not a step',
+      { step: '2', title: 'Apply for your permit', completed: 0, description: '' },
+    ];
+    s.standin.script(
+      { path: '/mobile/account_post.php', postType: 'step_guide_get' },
+      { json: { success: 1, steps } },
+    );
+    const user = await signInAs(2001);
+    await openList(user);
+    expect(screen.queryByTestId('step-1')).toBeNull();
+    expect(within(screen.getByTestId('step-2')).getByText('Apply for your permit')).toBeTruthy();
+    await fireEvent(switchAt(2), 'valueChange', true);
+    await waitFor(() => expect(changes()).toEqual([{ step_index: '2', value: '1' }]));
+  });
+
   test('a refused list shows the error page; a retry shows the steps', async () => {
     s.standin.script(
       { path: '/mobile/account_post.php', postType: 'step_guide_get' },
@@ -107,12 +125,18 @@ describe('the details of a step', () => {
   });
 
   test.each([
-    ['items alone', '<li>Arrive early</li><li>Bring a parent</li>', /•Arrive early\s+•Bring a parent/],
-    ['plain text', 'Book your road test &amp; arrive early.', /^Book your road test & arrive early\.$/],
+    ['items alone', '<li>Arrive early</li><li>Bring a parent</li>', [/^•Arrive early\s+•Bring a parent$/]],
+    ['plain text', 'Book your road test &amp; arrive early.', [/^Book your road test & arrive early\.$/]],
+    [
+      'items after the last tag',
+      '<p>Bring:</p><li>ID card</li><li>Proof paper</li>',
+      [/^Bring:$/, /^\s*•ID card\s+•Proof paper\s*$/],
+    ],
   ])('a description of %s shows its text', async (_name, description, shown) => {
     const user = await signInAs(2001);
     const step = { step: '9', title: 'Road test', completed: 0, description };
     await openStackPage('StepGuidePage', { user: userParam(user), step });
-    expect(await screen.findByTestId('step-description-text')).toHaveTextContent(shown);
+    await screen.findByTestId('step-details');
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   });
 });
