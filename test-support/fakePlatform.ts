@@ -40,6 +40,7 @@ export interface FakePlatform {
   clipboardTexts: string[];
   isAndroid: boolean;
   storePagesOpened: StoreIds[];
+  reviewPagesOpened: StoreIds[];
   reviewsRequested: number;
   screenViews: string[];
   pushPermissionRequests: { alert: boolean; badge: boolean; sound: boolean }[];
@@ -152,6 +153,7 @@ export function installFakePlatform(): FakePlatform {
     clipboardTexts: [],
     isAndroid: false,
     storePagesOpened: [],
+    reviewPagesOpened: [],
     reviewsRequested: 0,
     screenViews: [],
     pushPermissionRequests: [],
@@ -313,6 +315,9 @@ export function installFakePlatform(): FakePlatform {
     store: {
       openStorePage: async (ids) => {
         fake.storePagesOpened.push(ids);
+      },
+      openReviewPage: async (ids) => {
+        fake.reviewPagesOpened.push(ids);
       },
       isReviewAvailable: async () => true,
       requestReview: async () => {

@@ -12,6 +12,13 @@ export const store: Platform['store'] = {
         : `market://details?id=${encodeURIComponent(androidPackage)}`;
     await Linking.openURL(url);
   },
+  openReviewPage: async ({ appleAppId, androidPackage }) => {
+    const url =
+      RN.OS === 'ios'
+        ? `itms-apps://apps.apple.com/app/id${appleAppId}?action=write-review`
+        : `market://details?id=${encodeURIComponent(androidPackage)}&showAllReviews=true`;
+    await Linking.openURL(url);
+  },
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
 };

@@ -162,6 +162,8 @@ export interface StoreIds {
 
 export interface StoreService {
   openStorePage(ids: StoreIds): Promise<void>;
+  /** The app's page in the store, open at its reviews; unlike the prompt, it always shows. */
+  openReviewPage(ids: StoreIds): Promise<void>;
   isReviewAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
 }

@@ -68,10 +68,9 @@ function resetProgressToServer(user: User): Promise<void> {
   });
 }
 
-/** The store's review prompt where the platform offers it, else the app's store page. */
+/** The store's review page: the system may decline to show its review prompt at all. */
 async function rateApp(): Promise<void> {
-  if (await platform.store.isReviewAvailable()) await platform.store.requestReview();
-  else await platform.store.openStorePage({ appleAppId, androidPackage });
+  await platform.store.openReviewPage({ appleAppId, androidPackage });
 }
 
 function Fact({ label, value, testID }: { label: string; value: string; testID?: string }) {

@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { closeDialogs, currentRoute, holdPagesStill, openHomeTab } from '../../../../test-support/devStack';
 import { withStandin } from '../../../../test-support/standinHost';
-import { privacyPolicyUrl } from '../../../constants';
+import { androidPackage, appleAppId, privacyPolicyUrl } from '../../../constants';
 import { Routes } from '../../../routes';
 import { DELETION_NOTICE } from '../../logout';
 import { PersistentData } from '../../persistentData';
@@ -72,7 +72,9 @@ describe('the Profile tab and the account settings', () => {
     expect(within(block).getByText('214 Elm Street Austin, TX 78701')).toBeTruthy();
 
     await press(screen.getByTestId('profile-rate'));
-    await waitFor(() => expect(s.fake.reviewsRequested).toBe(1));
+    // The review page, not the prompt, which the system may decline to show.
+    await waitFor(() => expect(s.fake.reviewPagesOpened).toEqual([{ appleAppId, androidPackage }]));
+    expect(s.fake.reviewsRequested).toBe(0);
     await press(screen.getByTestId('profile-privacy'));
     expect(s.fake.launchedUrls).toEqual([{ url: privacyPolicyUrl, mode: 'external' }]);
   });
