@@ -3,12 +3,13 @@ import { debugLog, reportError } from '../../debugLog';
 import { formText, readMember, request, type AnswerMap } from '../../requestFrame';
 import { textForm } from '../../textForm';
 import { loginUser } from '../../utilities/loginUser';
+import { User } from '../persistentData';
 import { MARK, type RequestUser } from './fields';
 
 /**
  * Completes as soon as the server has answered; the sign-in it starts runs on
  * by itself, so the new language is not yet stored when this completes.
- * True when that sign-in was started; false when the server refused, or gave no account to sign in.
+ * True when that sign-in was started; false when the server refused, or gave no account that can sign in.
  */
 export async function setUserLanguage(user: RequestUser, language: string): Promise<boolean> {
   const account = await request<AnswerMap | null | undefined>({
@@ -29,6 +30,13 @@ export async function setUserLanguage(user: RequestUser, language: string): Prom
   });
   if (account === null) debugLog('The answer holds no account: nothing to sign in');
   if (!account) return false;
+  // The sign-in runs on unwatched: an entry it could not read would leave the change unreported.
+  try {
+    User.fromMap(account);
+  } catch (error) {
+    reportError(error);
+    return false;
+  }
   void loginUser(account).catch(reportError);
   return true;
 }

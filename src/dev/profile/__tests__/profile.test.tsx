@@ -163,6 +163,19 @@ describe('the Profile tab and the account settings', () => {
     expect((await PersistentData.getCurrentUser())?.language).toBe(0);
   });
 
+  test.each([
+    ['holds no account', { success: 1 }],
+    ['holds an entry that is no account', { success: 1, account: { first_name: 'Jordan' } }],
+  ])('an accepted change whose answer %s goes back and says so', async (_name, json) => {
+    await openPreferences();
+    s.standin.script('/mobile/exam_post_test.php', { json });
+    await press(screen.getByTestId('language-Spanish'));
+    expect(await screen.findByText(SOMETHING_WRONG)).toBeTruthy();
+    expect([selected('English'), selected('Spanish')]).toEqual([true, false]);
+    expect((await PersistentData.getCurrentUser())?.language).toBe(0);
+    expect(currentRoute()).toBe(Routes.UserPreferencesPage);
+  });
+
   test('deleting the account: asked by name, one ticket however often tapped, then signed out with the notice', async () => {
     const user = await openPreferences();
     s.standin.script('/mobile/ticket_post.php', { json: { success: 1 }, delayMs: 300 });
