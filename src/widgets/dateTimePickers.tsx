@@ -4,6 +4,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { reportError } from '../debugLog';
 import {
   makePickers,
   type DateTimePickers,
@@ -23,6 +24,11 @@ function openAndroid(mode: PickerMode, value: Date, range: PickerRange): Promise
       maximumDate: range.last,
       onValueChange: (_event, date) => resolve(date),
       onDismiss: () => resolve(null),
+      // A picker that failed to show must still settle, or its field never opens one again.
+      onError: (error) => {
+        reportError(error);
+        resolve(null);
+      },
     });
   });
 }
