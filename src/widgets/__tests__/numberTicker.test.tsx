@@ -93,10 +93,11 @@ describe('picking', () => {
 test('mark colours: the outer marks of the ends are clear; the scale runs past its ends, held to 0…255', () => {
   const blue = 0xff4a90e2;
   const red = 0xffda483b;
-  const [a, b, long, c, d] = tickColors(1, 1, 1, [blue, red]);
-  expect([a, b]).toEqual([0, 0]);
-  expect(long).toBe(colorAt(blue, red, 1 / 8));
-  expect([c, d]).toEqual([colorAt(blue, red, 1 / 8 - 0.05), colorAt(blue, red, 1 / 8 - 0.025)]);
+  // Steps of 1 from 1: D = 8, so value v stands at t = v / 8 and the marks step by k = 1 / 40.
+  expect(tickColors(1, 1, 1, [blue, red])).toEqual([0, 0, 0xff5c87cd, 0xff548ad5, 0xff5888d1]);
+  expect(tickColors(5, 1, 1, [blue, red])).toEqual([
+    0xff956a8a, 0xff996886, 0xffa46379, 0xff9c6681, 0xffa0647d,
+  ]);
   expect(tickColors(10, 1, 1, [blue, red]).slice(3)).toEqual([0, 0]);
   // Half a scale past red: the red channel would pass 255 and the blue one 0.
   expect(colorAt(blue, red, 1.5)).toBe(0xffff2400);
