@@ -15,6 +15,9 @@ import { LogEntry } from './LogEntry';
 import { labelText, panelKeys, type PanelDef } from './logTables';
 import type { LogEdits } from './useLogEdits';
 
+/** The inner margin of a panel's body at either side. */
+export const PANEL_PADDING = 16;
+
 /** Red from the button's centre to blue at twice its half-width beyond it. */
 const SUBMIT_GRADIENT: LinearGradientDef = Object.freeze({
   colors: [0xffda483b, 0xff4a90e2],
@@ -69,7 +72,10 @@ export function LogPanel({
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.icon} />
       </Pressable>
       {expanded ? (
-        <View testID={`panel-body-${panel.number}`} style={{ paddingHorizontal: 16, paddingBottom: 24 }}>
+        <View
+          testID={`panel-body-${panel.number}`}
+          style={{ paddingHorizontal: PANEL_PADDING, paddingBottom: 24 }}
+        >
           <AppText style={[caption, { fontWeight: '700' }]}>{t(TranslationEnum.LESSON_TIME)}</AppText>
           <AppText style={[caption, { fontWeight: '600', color: KitColors.red }]}>
             {labelText(panel.hours, t)}

@@ -16,11 +16,12 @@ import type { User } from '../persistentData';
 import { useScreenFuture } from '../useScreenFuture';
 import { fetchHourLogRecord } from './hourLogRecord';
 import { LogFuture } from './LogFuture';
-import { LogPanel } from './LogPanel';
+import { LogPanel, PANEL_PADDING } from './LogPanel';
 import { panelKeys, SEVEN_LEVELS } from './logTables';
 import { useLogEdits } from './useLogEdits';
 
 const ALL_LEVEL_KEYS = SEVEN_LEVELS.flatMap(panelKeys);
+const CARD_MARGIN = 8;
 
 function LogCard({
   glyph,
@@ -37,7 +38,7 @@ function LogCard({
   return (
     <View
       testID={testID}
-      style={[{ backgroundColor: theme.colors.card, margin: 8, borderRadius: 4 }, raisedShadow(5)]}
+      style={[{ backgroundColor: theme.colors.card, margin: CARD_MARGIN, borderRadius: 4 }, raisedShadow(5)]}
     >
       <View
         style={{ flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 16, minHeight: 64 }}
@@ -82,7 +83,15 @@ export function SevenLevelLog({ user }: { user: User }): React.ReactElement {
           </FadeInWidget>
         )}
       </LogFuture>
-      <View style={{ alignItems: 'center', marginTop: 40, marginBottom: 24 }}>
+      {/* As wide as the panel Submits above it, whatever the screen. */}
+      <View
+        style={{
+          alignItems: 'center',
+          marginTop: 40,
+          marginBottom: 24,
+          marginHorizontal: CARD_MARGIN + PANEL_PADDING,
+        }}
+      >
         <CustomGradientButton
           testID="page-submit"
           text={t(TranslationEnum.SUBMIT)}
