@@ -89,16 +89,44 @@ test.each<[keyof typeof TOTALS, unknown, string]>([
   expect(TOTALS[log]({ total_14: received, total_30: received })).toBe(text);
 });
 
-test('the panels of the logs hold every key of the record once, in the order of the update form', () => {
-  expect([...LOG_14.panels, ...LOG_30.panels].flatMap(panelKeys)).toEqual(HOUR_LOG_NAMES);
-  expect(SEVEN_LEVELS.flatMap(panelKeys)).toEqual(HOUR_LOG_NAMES.slice(0, 28));
-  expect(panelKeys(LOG_30.panels[9])).toEqual(HOUR_LOG_NAMES.slice(-10));
+// The record's date keys as the server names them, one row per level and per practice session.
+const LEVEL_ROWS = [
+  'lesson1_1 lesson1_2',
+  'lesson2_1 lesson2_2',
+  'lesson3_1 lesson3_2',
+  'lesson4_1 lesson4_2',
+  'lesson5_1 lesson5_2',
+  'lesson6_1 lesson6_2',
+  'lesson7_1 lesson7_2',
+];
+const SESSION_ROWS = [
+  'session1_1 session1_2',
+  'session2_1 session2_2 session2_3',
+  'session3_1 session3_2',
+  'session4_1 session4_2 session4_3 session4_4',
+  'session5_1 session5_2 session5_3',
+  'session6_1 session6_2',
+  'session7_1 session7_2',
+  'session8_1 session8_2 session8_3 session8_4',
+  'session9_1 session9_2 session9_3 session9_4 session9_5',
+  'session10_1 session10_2 session10_3 session10_4 session10_5',
+];
+/** A row's keys as a Submit saves them: each date key, then its time key. */
+const keysOf = (row: string) => row.split(' ').flatMap((k) => [k, `${k}_time`]);
+const ALL_KEYS = [...LEVEL_ROWS, ...SESSION_ROWS].flatMap(keysOf);
+
+test('each panel saves its own row of keys, and the update sends all 92 in the same order', () => {
+  expect(LOG_14.panels.map(panelKeys)).toEqual(LEVEL_ROWS.map(keysOf));
+  expect(SEVEN_LEVELS.map(panelKeys)).toEqual(LEVEL_ROWS.map(keysOf));
+  expect(LOG_30.panels.map(panelKeys)).toEqual(SESSION_ROWS.map(keysOf));
+  expect(HOUR_LOG_NAMES).toEqual(ALL_KEYS);
+  expect(ALL_KEYS).toHaveLength(92);
 });
 
 describe('the record over the wire', () => {
   test('fetched in any order, with unknown keys and nulls, it goes back as 94 fields in form order', async () => {
     const logs: Record<string, unknown> = Object.fromEntries(
-      [...HOUR_LOG_NAMES].reverse().map((k) => [k, k.endsWith('_time') ? '00:00:00' : '0000-00-00']),
+      [...ALL_KEYS].reverse().map((k) => [k, k.endsWith('_time') ? '00:00:00' : '0000-00-00']),
     );
     logs.lesson1_1 = '2021-03-15';
     logs.lesson1_1_time = '14:30:00';
@@ -118,7 +146,7 @@ describe('the record over the wire', () => {
       ['lesson1_2', '0000-00-00'],
       ['lesson1_2_time', 'null'],
     ]);
-    expect(form.map(([name]) => name).slice(2)).toEqual(HOUR_LOG_NAMES);
+    expect(form.map(([name]) => name).slice(2)).toEqual(ALL_KEYS);
     expect(form[93]).toEqual(['session10_5_time', '00:00:00']);
     expect(Object.fromEntries(form).session10_5).toBe('null');
   });
