@@ -45,8 +45,7 @@ async function saved(user: ReturnType<typeof userEvent.setup>, submit: string, m
 }
 
 describe('the hub', () => {
-  test('two tiles, 14-hour above 30-hour; a tile opens its log for the same account, and back returns', async () => {
-    const user = userEvent.setup();
+  test('two tiles, 14-hour above 30-hour, each its text and arrow only, sized by the screen', async () => {
     await setWindowSize(451, 800);
     await open(Routes.HourLogPage, 2001);
     expect(screen.getByText('Driving Hour Log')).toBeOnTheScreen();
@@ -57,16 +56,20 @@ describe('the hub', () => {
     expect(screen.getByText('30-Hour Behind The Wheel Instruction Log')).toHaveStyle({ fontSize: 14 });
     expect(screen.queryByTestId('split-side')).toBeNull();
     expect(hourLogFetches()).toBe(0);
+  });
 
-    await user.press(within(screen.getByTestId('tile-hour-log-30')).getByTestId('split-main'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: Routes.HourLogList30,
-      params: { user: { aid: 2001 } },
-    });
-    await screen.findByText('30-Hour BTW Instruction Log');
+  test.each<[string, LogRoute, string]>([
+    ['tile-hour-log-14', Routes.HourLogList14, '14-Hour BTW Instruction Log'],
+    ['tile-hour-log-30', Routes.HourLogList30, '30-Hour BTW Instruction Log'],
+  ])('%s opens its log for the same account, and back returns', async (tile, route, heading) => {
+    const user = userEvent.setup();
+    await open(Routes.HourLogPage, 2001);
+    await user.press(within(screen.getByTestId(tile)).getByTestId('split-main'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: { user: { aid: 2001 } } });
+    await screen.findByText(heading);
     await user.press(screen.getByTestId('back-button'));
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HourLogPage);
-    expect(screen.getByTestId('tile-hour-log-14')).toBeOnTheScreen();
+    expect(screen.getByTestId(tile)).toBeOnTheScreen();
   });
 
   test('in Spanish: the title and the tiles', async () => {
@@ -107,8 +110,10 @@ describe('the 30-hour log', () => {
     await user.press(screen.getByTestId('panel-header-2'));
     await waitFor(() => expect(hourLogFetches()).toBe(3));
     expect(screen.getByTestId('panel-body-1')).toBeOnTheScreen();
-    expect(screen.getByText('Hour2')).toBeOnTheScreen();
-    expect(screen.getByText('Date 3')).toBeOnTheScreen();
+    const session2 = within(screen.getByTestId('panel-body-2'));
+    expect(session2.getByText('Hour2')).toBeOnTheScreen();
+    expect(session2.getByText('Date 3')).toBeOnTheScreen();
+    expect(session2.getAllByText('1 HR')).toHaveLength(3);
     expect(fieldText('session1_1')).toHaveTextContent('03/15/2021');
 
     await saved(user, 'panel-submit-1', 'Level 1 Time Saved Successfully');
@@ -149,7 +154,7 @@ describe('the 30-hour log', () => {
     await screen.findByText('This app requires an internet connection. Please check your connectivity');
     expect(screen.getByTestId('back-button')).toBeOnTheScreen();
     expect(hourLogFetches()).toBe(0);
-    s.fake.setOnline(true);
+    await act(async () => s.fake.setOnline(true));
     await screen.findByText('30-Hour BTW Instruction Log', {}, { timeout: 8000 });
   }, 15000);
 });
@@ -174,9 +179,17 @@ describe('the 14-hour log', () => {
     expect(fieldText('lesson3_2')).toHaveTextContent(/^$/);
 
     await pick(user, 'lesson3_1_time', new Date(1970, 0, 1, 14, 30));
-    // Dismissed: nothing changes.
-    await user.press(screen.getByTestId('field-lesson3_2'));
+    // A dismissed picker leaves its set field, and what its Submit sends, as they were.
+    await user.press(screen.getByTestId('field-lesson3_1'));
+    // The picker offers 1 January 1900 to 1 January 2200 (the native view takes them as times).
+    const picker = await screen.findByTestId('date-picker');
+    expect(picker).toHaveProp('minimumDate', new Date(1900, 0, 1).getTime());
+    expect(picker).toHaveProp('maximumDate', new Date(2200, 0, 1).getTime());
+    await user.press(screen.getByTestId('picker-cancel'));
+    await user.press(screen.getByTestId('field-lesson3_1_time'));
     await user.press(await screen.findByTestId('picker-cancel'));
+    expect(fieldText('lesson3_1')).toHaveTextContent('03/15/2021');
+    expect(fieldText('lesson3_1_time')).toHaveTextContent('02:30 PM');
     await user.press(screen.getByTestId('field-lesson3_2_time-clear'));
     expect(fieldText('lesson3_2_time')).toHaveTextContent(/^$/);
     await pick(user, 'lesson3_2', new Date(2021, 2, 9));
@@ -197,6 +210,8 @@ describe('the 14-hour log', () => {
     const user = userEvent.setup();
     await open(Routes.HourLogList14, 2004);
     await screen.findByText('Registro de instrucciones de 14 horas');
+    const asIs = { normalizer: (text: string) => text };
+    expect(within(screen.getByTestId('navigation-bar')).getByText(' ', asIs)).toBeOnTheScreen();
     await user.press(screen.getByTestId('panel-header-4'));
     const panel = within(screen.getByTestId('panel-4'));
     expect(panel.getAllByText('Fecha:')).toHaveLength(1);
@@ -208,6 +223,35 @@ describe('the 14-hour log', () => {
 });
 
 describe('product 45', () => {
+  // The title and the page Submit stand whatever the log shows.
+  const hubAroundTheLog = () => {
+    expect(screen.getByText('Driving Hour Log')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-submit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('classes-card')).toBeNull();
+  };
+
+  test("offline at opening: the no-connection alert in the log's place, and the log once the connection is back", async () => {
+    s.fake.setOnline(false);
+    await open(Routes.HourLogPage, 2003);
+    await screen.findByText('This app requires an internet connection. Please check your connectivity');
+    hubAroundTheLog();
+    expect(hourLogFetches()).toBe(0);
+    await act(async () => s.fake.setOnline(true));
+    await screen.findByTestId('classes-card', {}, { timeout: 8000 });
+    expect(hourLogFetches()).toBe(1);
+  }, 15000);
+
+  test("a refused record: the error page in the log's place; its retry brings the log", async () => {
+    const user = userEvent.setup();
+    s.standin.script({ path: ACCOUNT, postType: 'get_hour_logs' }, { json: { success: 0 } });
+    await open(Routes.HourLogPage, 2003);
+    const retry = await screen.findByTestId('error-retry');
+    hubAroundTheLog();
+    await user.press(retry);
+    await screen.findByTestId('classes-card');
+    expect(hourLogFetches()).toBe(2);
+  });
+
   test('the hub holds the seven-level log, always open; its page Submit saves every level', async () => {
     const user = userEvent.setup();
     await open(Routes.HourLogPage, 2003);
