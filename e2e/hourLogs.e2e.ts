@@ -52,7 +52,12 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await visible(page, 'panel-header-1').click();
       await visible(page, 'field-session1_1').waitFor();
       await visible(page, 'field-session1_1').click();
-      await page.getByTestId('date-picker').fill('2021-03-15');
+      const datePicker = page.getByTestId('date-picker');
+      expect([await datePicker.getAttribute('min'), await datePicker.getAttribute('max')]).toEqual([
+        '1900-01-01',
+        '2200-01-01',
+      ]);
+      await datePicker.fill('2021-03-15');
       await settle(page);
       await app.shot('hour-log-date-picker');
       await page.getByTestId('picker-ok').click();
@@ -95,8 +100,37 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await pick(page, 'lesson2_1_time', '09:05');
       await app.shot('seven-level-picked');
       await visible(page, 'page-submit').scrollIntoViewIfNeeded();
+      await app.shot('seven-level-page-submit');
+      // The page Submit lines up with the panel Submits above it.
+      const [pageSubmit, panelSubmit] = await Promise.all(
+        ['page-submit', 'panel-submit-7'].map((id) => visible(page, id).boundingBox()),
+      );
+      expect({ x: pageSubmit!.x, width: pageSubmit!.width }).toEqual({
+        x: panelSubmit!.x,
+        width: panelSubmit!.width,
+      });
       await submitAndSee(page, 'page-submit', 'Time Saved Successfully', () => app.shot('seven-level-saved'));
       expect(lastSent()).toMatchObject({ lesson2_1: '2021-04-02', lesson2_1_time: '09:05:00' });
+    });
+  });
+
+  test('product 45: refused, then offline, the hub keeps its title and page Submit around the log', async () => {
+    suite.server.script({ path: ACCOUNT, postType: 'get_hour_logs' }, { json: { success: 0 } });
+    await suite.withApp(combo, async (app) => {
+      const { page, context } = app;
+      await openHub(page, 'customer10@example.com', 2026);
+      await visible(page, 'error-retry').waitFor();
+      await visible(page, 'page-submit').waitFor();
+      await app.shot('seven-level-error');
+
+      await context.setOffline(true);
+      await visible(page, 'error-retry').click();
+      await page.getByText('This app requires an internet connection.', { exact: false }).waitFor();
+      await visible(page, 'page-submit').waitFor();
+      await settle(page);
+      await app.shot('seven-level-offline');
+      await context.setOffline(false);
+      await visible(page, 'classes-card').waitFor({ timeout: 10000 });
     });
   });
 });
@@ -127,7 +161,7 @@ describe.each<Combo>(combinations.map((c) => ({ ...c, locale: 'es-ES' })))(
   },
 );
 
-test('offline at a Submit: the alert and nothing sent; back online, the next Submit sends the pick', async () => {
+test("offline at a Submit: the alert and nothing sent; back online, another panel's Submit sends the pick", async () => {
   await suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
     const { page, context } = app;
     await openHub(page, '100001');
@@ -142,7 +176,8 @@ test('offline at a Submit: the alert and nothing sent; back online, the next Sub
     expect(updates()).toHaveLength(0);
     await page.mouse.click(4, 4);
     await context.setOffline(false);
-    await submitAndSee(page, 'panel-submit-2', 'Level 2 Time Saved Successfully', async () => undefined);
+    await visible(page, 'panel-header-3').click();
+    await submitAndSee(page, 'panel-submit-3', 'Level 3 Time Saved Successfully', async () => undefined);
     expect(lastSent()).toMatchObject({ lesson2_2: '2021-07-04' });
   });
 });
