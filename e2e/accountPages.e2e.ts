@@ -74,7 +74,13 @@ describe.each(combinations)('$viewport, $colorScheme', (combo: Combo) => {
       const wheeled = await tickerValue(page, 4);
       expect(wheeled).toBeGreaterThan(5);
 
+      // One checkable control per deduction, its state in the page's accessibility tree.
+      const form = visible(page, 'evaluation-form');
+      expect(await form.getByRole('checkbox').count()).toBe(10);
+      const searching = form.getByRole('checkbox', { name: 'Searching', exact: true });
+      expect(await searching.getAttribute('aria-checked')).toBe('false');
       await visible(page, 'item-12').click();
+      expect(await searching.getAttribute('aria-checked')).toBe('true');
       await visible(page, 'evaluation-submit').click();
       const card = visible(page, 'total-score');
       await card.waitFor();

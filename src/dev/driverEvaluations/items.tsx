@@ -1,7 +1,6 @@
 // The pieces of the evaluation form: scored items on a number ticker, deduction boxes, the step
 // headers and section titles, the score card and the (empty) export row.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Checkbox } from 'expo-checkbox';
 import React, { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -72,6 +71,20 @@ export function MakeSliderQuestion({
   );
 }
 
+/** The box is only a drawing of the row's state: the row is the one control a screen reader finds. */
+function DeductionBox({ ticked, enabled }: { ticked: boolean; enabled: boolean }) {
+  const dark = useKitTheme().dark;
+  return (
+    <View aria-hidden testID="deduction-box" style={{ opacity: enabled ? 1 : 0.5 }}>
+      <MaterialIcons
+        name={ticked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={ticked ? KitColors.blue : dark ? KitColors.white : KitColors.black}
+      />
+    </View>
+  );
+}
+
 export function MakeCheckBoxQuestion({
   number,
   text,
@@ -79,13 +92,14 @@ export function MakeCheckBoxQuestion({
   answers,
   onAnswer,
 }: { number: number; text: string; enabled: boolean } & AnswerProps) {
-  const theme = useKitTheme();
   const ticked = answers[number - 1] === DEDUCTION;
   return (
     <Pressable
       testID={`item-${number}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked, disabled: !enabled }}
+      role="checkbox"
+      aria-label={text}
+      aria-checked={ticked}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onAnswer(number, ticked ? 0 : DEDUCTION)}
       style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 }}
@@ -93,13 +107,7 @@ export function MakeCheckBoxQuestion({
       <AppText variant="subtitle1" style={{ flex: 1 }}>
         {text}
       </AppText>
-      <View pointerEvents="none">
-        <Checkbox
-          value={ticked}
-          disabled={!enabled}
-          color={ticked ? KitColors.blue : theme.dark ? KitColors.white : KitColors.black}
-        />
-      </View>
+      <DeductionBox ticked={ticked} enabled={enabled} />
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { holdPagesStill, renderStack } from '../../../../test-support/devStack';
 import { installFakePlatform, type FakePlatform } from '../../../../test-support/fakePlatform';
@@ -6,18 +7,26 @@ import { signInAs } from '../../../../test-support/signedIn';
 import { ITEM_EXTENT } from '../../../widgets/numberTicker';
 import { PersistentData, type User } from '../../persistentData';
 import { userParam } from '../../useSignedInUser';
-import { defaultAnswers, initialAnswers, sum } from '../answers';
+import { defaultAnswers, initialAnswers } from '../answers';
+import { TotalScore } from '../items';
 import { recordLines } from '../records';
 
-describe('the score', () => {
+describe('the score card', () => {
   const scored = (v: number) => Array(10).fill(v) as number[];
+  const ticked = Array(10).fill(-2) as number[];
+  const none = Array(10).fill(0) as number[];
   test.each([
-    ['the defaults', 55, defaultAnswers()],
-    ['every item at 1, every deduction ticked', -10, [...scored(1), ...Array(10).fill(-2)]],
-    ['every item at 10, no deduction', 100, [...scored(10), ...Array(10).fill(0)]],
-    ['all ten boxes ticked on the defaults', 35, [...defaultAnswers().slice(0, 10), ...Array(10).fill(-2)]],
-  ])('%s: %d', (_name, total, answers) => {
-    expect(sum(answers as number[])).toBe(total);
+    ['the defaults', defaultAnswers().slice(0, 10), none, ['55', '0', '55']],
+    ['all ten boxes ticked on the defaults', defaultAnswers().slice(0, 10), ticked, ['55', '-20', '35']],
+    ['every item at 1, every deduction ticked', scored(1), ticked, ['10', '-20', '-10']],
+    ['every item at 10, no deduction', scored(10), none, ['100', '0', '100']],
+  ])('%s', async (_name, sectionAnswers, deductionAnswers, [section, deductions, total]) => {
+    const fake = installFakePlatform();
+    await render(<TotalScore sectionAnswers={sectionAnswers} deductionAnswers={deductionAnswers} />);
+    expect(screen.getByTestId('score-Section Score')).toHaveTextContent(section, { exact: true });
+    expect(screen.getByTestId('score-Deductions Score')).toHaveTextContent(deductions, { exact: true });
+    expect(screen.getByTestId('score-Total Score')).toHaveTextContent(total, { exact: true });
+    fake.restore();
   });
 
   test('a saved evaluation is copied position by position; a missing or broken answer takes its default', () => {
@@ -92,13 +101,28 @@ describe('the pages', () => {
     await press(record);
     await screen.findByTestId('evaluation-form-read-only');
     expect(tickerValue(3)).toBe(7);
-    expect(screen.getByTestId('item-11').props.accessibilityState).toMatchObject({
-      checked: true,
-      disabled: true,
-    });
+    // One checkable control per deduction, its state told to assistive technology.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(10);
+    expect(screen.getByRole('checkbox', { name: 'Lane Keeping', checked: true, disabled: true })).toBe(
+      screen.getByTestId('item-11'),
+    );
     expect(within(screen.getByTestId('total-score')).getByTestId('score-Total Score')).toHaveTextContent(
       '55',
     );
+  });
+
+  test('the inspection is a yes/no item: its scale holds only 1 and 10, and one value down from yes is 1', async () => {
+    await renderStack([{ name: 'DriverEvaluations', params: { user: userParam(user), level: 1 } }]);
+    await screen.findByTestId('evaluation-form');
+    const labels = within(screen.getByTestId('ticker-1-scale')).getAllByText(/^\d+$/);
+    expect(labels.map((label) => label.props.children)).toEqual([1, 10]);
+    expect(tickerValue(1)).toBe(10);
+    await dragTicker(1, 0);
+    expect(tickerValue(1)).toBe(1);
+    await press(screen.getByTestId('evaluation-submit'));
+    await screen.findByTestId('total-score');
+    const [saved] = await PersistentData.getLevelDriverEvaluations(1);
+    expect(saved).toMatchObject({ answers: [1, ...defaultAnswers().slice(1)], score: 46 });
   });
 
   test('each form has its own answers: after reopening a record, a new form starts from the defaults', async () => {
@@ -119,7 +143,7 @@ describe('the pages', () => {
     await press(within(await screen.findByTestId('level-tile-1')).getByTestId('split-main'));
     await screen.findByTestId('evaluation-form');
     expect([tickerValue(1), tickerValue(2)]).toEqual([10, 5]);
-    expect(screen.getByTestId('item-11').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Lane Keeping', checked: false })).toBeTruthy();
   });
 
   test.each([
