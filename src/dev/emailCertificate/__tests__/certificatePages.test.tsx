@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { signInAs } from '../../../../test-support/signedIn';
 import { closeDialogs, holdPagesStill, openStackPage, topRoute } from '../../../../test-support/devStack';
@@ -78,6 +78,42 @@ describe('Send Again', () => {
     expect(emails()).toMatchObject([{ certificateType: 'permit' }]);
   });
 
+  describe('the countdown', () => {
+    // Fake time runs on by itself, so that requests and dialogs go on; the countdown is jumped.
+    beforeEach(() =>
+      jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+    const seconds = (n: number) => act(async () => jest.advanceTimersByTime(n * 1000));
+    async function sentAgainOn(page: Page) {
+      await openPage(page, await signInAs(2001));
+      await fireEvent.press(sendAgain());
+      await screen.findByText('E-mail Sent!');
+      await closeDialogs();
+    }
+
+    test('the safety page unlocks 301 s after Send Again, also with its dialog closed', async () => {
+      await sentAgainOn('EmailSafetyPage');
+      await seconds(300);
+      expect(sendAgain()).toBeDisabled();
+      expect(chooseEmail()).toBeDisabled();
+      await seconds(1);
+      expect(sendAgain()).toBeEnabled();
+      expect(chooseEmail()).toBeEnabled();
+    });
+
+    test('a Choose Email taken while the licence page counts down starts the count again', async () => {
+      await sentAgainOn('EmailLicensePage');
+      expect(sendAgain()).toBeEnabled();
+      await seconds(200);
+      await fireEvent.press(chooseEmail());
+      await screen.findByTestId('address-dialog');
+      // Past the end of the first count, the page is still held under its dialog.
+      await seconds(150);
+      expect(sendAgain()).toBeDisabled();
+    });
+  });
+
   test('the safety page stays locked after a send; a send that got no answer says so and unlocks', async () => {
     const user = await signInAs(2001);
     const ux = userEvent.setup();
@@ -141,6 +177,38 @@ describe('Choose Email', () => {
     await closeDialogs();
     await ux.press(chooseEmail());
     expect((await screen.findByTestId('address-field')).props.value).toBe('parent.example.org');
+  });
+
+  test.each([
+    [
+      1,
+      'Your certificate has already been sent. If you need another certificate, contact us via our "Support" page',
+    ],
+    [
+      3,
+      'Your certificate has already been sent 3 times. If you need another certificate, contact us via our "Support" page',
+    ],
+  ])('after %i typed-address sends it says so, without the account address', async (count, message) => {
+    const user = await signInAs(2001);
+    await PersistentData.setAnotherPermitCounter(user, count - 1);
+    const ux = userEvent.setup();
+    await openPage('EmailPermitPage', user);
+    await ux.press(chooseEmail());
+    await screen.findByText(message);
+    expect(screen.queryByTestId('address-dialog')).toBeNull();
+  });
+
+  test('a send that got no answer says so and keeps the counter: the next Choose Email asks again', async () => {
+    s.standin.script({ path: '/email_post.php', postType: 'resend' }, { text: 'not an answer' });
+    const user = await signInAs(2001);
+    const ux = userEvent.setup();
+    await openPage('EmailLicensePage', user);
+    await typeAddressAndConfirm(ux, 'parent@example.org');
+    await screen.findByText('Something went wrong... Please try again later');
+    expect(await kv('anotherLicense2001')).toBeNull();
+    await closeDialogs();
+    await ux.press(chooseEmail());
+    await screen.findByTestId('address-dialog');
   });
 
   test('a refused send keeps the counter: the next Choose Email asks for an address again', async () => {
