@@ -165,8 +165,8 @@ export class StudentDatabase {
   }
 
   /**
-   * One batch, transaction and version included: the web build's engine answers from a worker, one
-   * message at a time. A failure rolls back to version 0, so the next start creates again.
+   * One batch, transaction and version included, so the engine is called once. A failure rolls back
+   * to version 0, so the next start creates again.
    */
   private static async _createTables(db: SerialDatabase): Promise<void> {
     const batch = [
