@@ -1,5 +1,6 @@
 // What start-up and sign-in load, and when: questions that may go together do, an identical read
-// is never in flight twice, and the code of the pages after sign-in comes when they first open.
+// is never in flight twice, the code of the pages after sign-in comes when they first open, and a
+// start fetches nothing its first page does not need.
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
@@ -46,6 +47,24 @@ test('a start asks both build_info questions at once and loads none of the pages
     expect(questions.map((r) => r.postType).sort()).toEqual(['maintenance', 'version']);
     expect(Math.abs(arrival(questions[0]) - arrival(questions[1]))).toBeLessThan(HOLD_MS);
     expect(homeCode()).toEqual([]);
+  }));
+
+test('a start fetches no SQLite engine, and its scripts hold no icon set', () =>
+  suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async ({ page }) => {
+    await page.getByTestId('landing-page').waitFor();
+    suite.server.clearRequests();
+    await page.reload();
+    await page.getByTestId('landing-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    const fetched = suite.server.requests({ method: 'GET' }).map((r) => r.path);
+    expect(fetched.filter((p) => /\.wasm$|sqlite|worker/i.test(p))).toEqual([]);
+    // The first entries of the two icon sets' glyph tables.
+    const scripts = fetched.filter((p) => p.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    const withIcons = scripts.filter((p) =>
+      /"3d-rotation"|"ab-testing"/.test(fs.readFileSync(path.join(webRoot, p), 'utf8')),
+    );
+    expect(withIcons).toEqual([]);
   }));
 
 test('sign-in sends no identical request twice at once; the home page loads its code as it opens', () =>

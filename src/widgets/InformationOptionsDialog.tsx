@@ -1,9 +1,9 @@
 // A dialog that asks for one value: the icon band, a message, the caller's form field and actions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { View } from 'react-native';
 
 import { showWith, type PropsOrBuilder, type ShowOptions } from './dialogShow';
+import { InfoGlyph } from './drawnGlyphs';
 import { KitDialog } from './KitDialog';
 import { cardShadow } from './NotificationContainer';
 
@@ -44,7 +44,7 @@ export function InformationOptionsDialog({
             justifyContent: 'center',
           }}
         >
-          <MaterialIcons name="info-outline" size={24} color={iconColor} />
+          <InfoGlyph size={24} color={iconColor} />
         </View>
         <View
           style={{

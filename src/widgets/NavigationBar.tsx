@@ -1,5 +1,4 @@
 // The app bar: a centred white title, an optional back button, and a trailing brand mark.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../navigation';
 import { AppText } from './AppText';
 import { AppMark, PartnerMark } from './brandMarks';
+import { BackGlyph } from './drawnGlyphs';
 import { KitColors, useKitTheme } from './theme';
 
 export const NAVIGATION_BAR_HEIGHT = 44;
@@ -89,7 +89,7 @@ export function NavigationBar({
               backgroundColor: pressed ? 'rgba(255, 255, 255, 0.12)' : 'transparent',
             })}
           >
-            <MaterialIcons name="arrow-back-ios" size={24} color={KitColors.white} />
+            <BackGlyph size={24} color={KitColors.white} />
           </Pressable>
         ) : null}
         <View style={{ flex: 1 }} />

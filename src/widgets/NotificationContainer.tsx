@@ -1,11 +1,10 @@
 // The one card every message box of the app is drawn with: a coloured header band with an info
 // icon, an optional title, the message, up to two check-box lines, actions and a picture.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { AssetPicture } from './AssetPicture';
-import { InfoGlyph } from './drawnGlyphs';
+import { CheckBoxGlyph, InfoGlyph } from './drawnGlyphs';
 import { KitColors } from './theme';
 
 export const EMAIL_SENT_PICTURE = 'assets/images/image-email-sent@1x.png';
@@ -49,7 +48,7 @@ function CheckLine({ text, testID }: { text: React.ReactNode; testID: string }) 
       testID={testID}
       style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 25, paddingTop: 5, paddingRight: 25 }}
     >
-      <MaterialIcons name="check-box" size={24} color={KitColors.blue} />
+      <CheckBoxGlyph size={24} color={KitColors.blue} />
       {text}
     </View>
   );
