@@ -1,8 +1,25 @@
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
-// The browser build of the SQLite layer loads its engine as a wasm asset.
-config.resolver.assetExts.push('wasm');
+
+// The build settings are embedded as files are transformed, and the transform cache's key does not
+// know them: a build would ship the settings of an earlier one. Key the cache on them, and on the
+// file that gives their defaults.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
+  .update(publicSettings.join('\n'))
+  .digest('hex');
+// Inside the project rather than the machine's temporary folder, which every checkout shares.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 // Development tools stay out of release builds: expo-sqlite asks for its devtools client only in
 // development, but Metro bundles every module that any code path requires.

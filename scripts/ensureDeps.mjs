@@ -1,5 +1,5 @@
 // Installs the npm packages when node_modules is missing or older than the lock file.
-import { execSync, spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -56,9 +56,19 @@ export async function ensureDeps() {
   await runWithProgress('npm', ['ci', '--no-audit', '--no-fund', '--foreground-scripts'], 'installing');
 }
 
+/** Exports the app's bundles for the given platforms into `outDir`; throws when the export fails. */
+export function exportApp(platforms, outDir, env = {}, stdio = 'inherit') {
+  const args = platforms.flatMap((p) => ['--platform', p]);
+  execFileSync('npx', ['expo', 'export', ...args, '--output-dir', outDir], {
+    cwd: root,
+    stdio,
+    env: { ...expoEnv, ...env },
+  });
+}
+
 export function buildWeb() {
   console.log('Building the web app...');
-  execSync('npx expo export --platform web --output-dir dist', { cwd: root, stdio: 'inherit', env: expoEnv });
+  exportApp(['web'], 'dist');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await ensureDeps();

@@ -1,9 +1,11 @@
-// npm test: type-check, lint, Jest, web build and the browser suite; one closing line of totals.
+// npm test: type-check, lint, Jest, web build and the browser suite, then the checks of the builds
+// (settings, phone bundles); one closing line of totals.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkDeviceBundles, checkSettingsReachTheBuild } from './buildChecks.mjs';
 import { buildWeb, ensureDeps, expoEnv, root } from './ensureDeps.mjs';
 
 await ensureDeps();
@@ -42,6 +44,20 @@ function jest(name, args) {
   }
 }
 
+/** A check of the builds: one test, passed when it finds no problem. */
+function check(name, findProblems) {
+  console.log(`\n== ${name}`);
+  let found;
+  try {
+    found = findProblems();
+  } catch (error) {
+    found = [error instanceof Error ? error.message : String(error)];
+  }
+  for (const problem of found) console.log(`  ${problem}`);
+  if (found.length) failed += 1;
+  else passed += 1;
+}
+
 step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('type-check (web variants)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 step('lint', 'npx', ['eslint', '.']);
@@ -54,6 +70,8 @@ try {
   problems.push('web build');
 }
 if (built) jest('browser suite', ['-c', 'jest.e2e.config.js']);
+check('build settings reach the bundle', checkSettingsReachTheBuild);
+check('Android and iOS bundles', checkDeviceBundles);
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
 failed += problems.length;
