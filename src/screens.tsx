@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { LoginSelect2Screen } from './loginSelect2';
 import { devScreens } from './dev/screens';
+import { signedInOnly } from './dev/signedInScreen';
 import { LandingPage } from './landingPage';
 import { LoginPage } from './loginPage';
 import { MaintenanceScreen } from './maintenancePage';
@@ -15,5 +16,5 @@ export const screens: { name: keyof RootStackParamList; component: React.Compone
   { name: Routes.LoginSelect2, component: LoginSelect2Screen },
   { name: Routes.MaintenancePage, component: MaintenanceScreen },
   { name: Routes.UpdatePage, component: UpdatePage },
-  ...devScreens,
+  ...devScreens.map((screen) => ({ ...screen, component: signedInOnly(screen.component) })),
 ];

@@ -108,6 +108,8 @@ export enum TranslationEnum {
   PARENT_GUIDE,
   TEEN_DRIVERS_ED,
   VIDEO_NOT_AVAILABLE,
+  // The error page's retry.
+  TRY_AGAIN,
 }
 
 /** [English, Spanish] for every key; a blank, a leading blank or a line feed belongs to the text. */
@@ -277,4 +279,5 @@ export const translationTexts = {
   [TranslationEnum.PARENT_GUIDE]: ['Parent Guide', 'Guía para padres'],
   [TranslationEnum.TEEN_DRIVERS_ED]: ['Teen Drivers Ed Program', 'Educación Del Conductor Adolescente.'],
   [TranslationEnum.VIDEO_NOT_AVAILABLE]: ['Video not available', 'Video no disponible'],
+  [TranslationEnum.TRY_AGAIN]: ['Try Again', 'Intentar de nuevo'],
 } as const satisfies Record<TranslationEnum, readonly [string, string]>;

@@ -166,6 +166,8 @@ export enum TranslationEnum {
   // The buttons of the date and time pickers of the drive logs.
   PICKER_OK,
   PICKER_CANCEL,
+  // The error page's retry.
+  TRY_AGAIN,
 }
 
 /** [English, Spanish] for every key; a single-blank Spanish text is shown as a blank on purpose. */
@@ -435,4 +437,5 @@ export const translationTexts = {
   [TranslationEnum.DELETE_ACCOUNT]: ['DELETE MY ACCOUNT', 'ELIMINAR MI CUENTA'],
   [TranslationEnum.PICKER_OK]: ['OK', 'Aceptar'],
   [TranslationEnum.PICKER_CANCEL]: ['Cancel', 'Cancelar'],
+  [TranslationEnum.TRY_AGAIN]: ['Try Again', 'Intentar de nuevo'],
 } as const satisfies Record<TranslationEnum, readonly [string, string]>;

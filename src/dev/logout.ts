@@ -1,19 +1,16 @@
 // Signing out: the key-value store emptied and the start-up road run again from a new root.
-import { resetTo } from '../navigation';
 import { showAlert } from '../showAlert';
 import { PersistentData } from './persistentData';
+import { restartApp } from './useSignedInUser';
 
 export const DELETION_NOTICE =
   'Your Account Deletion Request has been submitted. \nPlease allow 48 hours for full account deletion.';
-
-let generation = 0;
 
 /** A store failure rejects before the page changes: the user stays where they were. */
 export async function logout(): Promise<void> {
   await PersistentData.cleanSlate();
   await PersistentData.removeCurrentUserKey();
-  // A new root route: the start-up runs again and nothing before it can be gone back to.
-  resetTo('QuillaneApp', { generation: ++generation });
+  restartApp();
 }
 
 /** After an account-deletion request: signs out and tells the user the deletion will follow. */

@@ -1,10 +1,32 @@
 // The signed-in account as the pages after sign-in read it: from the key-value store when the
-// page mounts and each time it comes back into view.
-import { useMemo, useState } from 'react';
+// page mounts and each time it comes back into view. A page that finds nobody signed in sends the
+// app back to its start at once: in the web build Back can reach a page after the sign-out.
+import { useEffect, useMemo, useState } from 'react';
 
+import { resetTo } from '../navigation';
 import type { UserParam } from '../routes';
 import { PersistentData, User } from './persistentData';
 import { useScreenFuture, type ScreenFuture } from './useScreenFuture';
+
+// The account this run last found signed in, so that pages of that account open without waiting
+// for a read of the store; a sign-out forgets it.
+let known: User | null = null;
+
+export function lastSignedInUser(): User | null {
+  return known;
+}
+
+export function noteSignedInUser(user: User | null): void {
+  known = user;
+}
+
+let generation = 0;
+
+/** A new root route: the start-up runs again and nothing before it can be gone back to. */
+export function restartApp(): void {
+  known = null;
+  resetTo('QuillaneApp', { generation: ++generation });
+}
 
 function sameUser(a: User | null, b: User | null): boolean {
   if (a === null || b === null) return a === b;
@@ -12,7 +34,7 @@ function sameUser(a: User | null, b: User | null): boolean {
 }
 
 /**
- * The read of the stored user (null when none is stored), for a page that shows its failure.
+ * The read of the stored user, for a page that shows its failure; none stored restarts the app.
  * A read that finds the same account again keeps the same object, so pages do not refetch for it.
  */
 export function useSignedInUserFuture(): ScreenFuture<User | null> {
@@ -21,6 +43,11 @@ export function useSignedInUserFuture(): ScreenFuture<User | null> {
   const [kept, setKept] = useState<User | null>(null);
   const same = sameUser(kept, read);
   if (!same) setKept(read);
+  const signedOut = future.status === 'done' && read === null;
+  useEffect(() => {
+    if (signedOut) restartApp();
+    else if (read) noteSignedInUser(read);
+  }, [signedOut, read]);
   return future.status === 'done' ? { ...future, data: same ? kept : read } : future;
 }
 

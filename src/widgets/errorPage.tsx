@@ -1,9 +1,11 @@
 // What a page shows where it has no data, with a way to try again when the page gives one. A page
 // that failed for want of a connection shows the loading page's no-connection alert instead, and
 // fetches again by itself once the connection is back.
-import React, { useMemo } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { TranslationEnum } from '../translations';
+import { getPhoneLanguage, getStringWithLang } from '../utilities';
 import { AppText } from './AppText';
 import { RetryGlyph } from './drawnGlyphs';
 import { LoadingPageView, useConnectionRetry } from './LoadingPage';
@@ -11,12 +13,20 @@ import { useKitTheme } from './theme';
 
 export const ERROR_PAGE_TEXT = 'Something went Wrong.... : No Page Data';
 
+/**
+ * The retry's label in the signed-in account's language, given by the pages after sign-in from
+ * their own text table; without it (before sign-in) the label is in the phone's language.
+ */
+export const RetryLabel = React.createContext<string | null>(null);
+
 export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement {
   const theme = useKitTheme();
+  const signedInLabel = useContext(RetryLabel);
   const page = useMemo(() => (retry ? { reload: retry } : null), [retry]);
   const connection = useConnectionRetry(page !== null, page);
   if (connection === 'probing' || connection === 'offline')
     return <LoadingPageView offline={connection === 'offline'} />;
+  const label = signedInLabel ?? getStringWithLang(TranslationEnum.TRY_AGAIN, getPhoneLanguage());
   return (
     <View
       testID="error-page"
@@ -32,12 +42,26 @@ export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement
         <Pressable
           testID="error-retry"
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={label}
           onPress={retry}
           hitSlop={8}
-          style={({ pressed }) => ({ marginTop: 16, padding: 8, opacity: pressed ? 0.6 : 1 })}
+          style={({ pressed }) => ({
+            marginTop: 16,
+            paddingVertical: 8,
+            paddingHorizontal: 16,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 8,
+            borderRadius: 20,
+            borderWidth: 1,
+            borderColor: theme.colors.accent,
+            opacity: pressed ? 0.6 : 1,
+          })}
         >
-          <RetryGlyph size={32} color={theme.colors.accent} testID="error-retry-glyph" />
+          <RetryGlyph size={24} color={theme.colors.accent} testID="error-retry-glyph" />
+          <AppText variant="subtitle1" style={{ color: theme.colors.accent }}>
+            {label}
+          </AppText>
         </Pressable>
       ) : null}
     </View>
