@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface DialogOptions {
   /** A dismissible dialog closes on a tap outside it and on the back key. */
@@ -65,6 +65,76 @@ export function openDialogCount(): number {
   return dialogs.length;
 }
 
+/** What the back key does to the dialogs: the top one closes, unless it may not be dismissed. */
+function backOverDialogs(): void {
+  const top = dialogs[dialogs.length - 1];
+  if (top?.dismissible) closeDialog(top.id);
+}
+
+// A move of the app's own (`history.go`) whose popstate has not come within this long never will.
+const MOVE_SETTLE_MS = 1000;
+
+type NavigationEntries = EventTarget & { currentEntry: { index: number } | null };
+
+/**
+ * In the web build the stack of pages is the browser's history, and a dialog stands outside it.
+ * Back (or Forward) with a dialog open acts as the back key does on a phone: the page stays and the
+ * dialog closes, or stays when it may not be dismissed (the sign-in's "Loading data and files", whose
+ * work then goes on). The browser has moved already when it tells: the move is undone before the
+ * navigator hears of it. The navigator's own moves go through `history.go` and are let through.
+ */
+function keepPagesUnderDialogs(win: Window): void {
+  const history = win.history;
+  const go = history.go.bind(history);
+  let ownMoves = 0;
+  let ownMovesTimer: ReturnType<typeof setTimeout> | undefined;
+  const expectMove = () => {
+    ownMoves++;
+    clearTimeout(ownMovesTimer);
+    ownMovesTimer = setTimeout(() => (ownMoves = 0), MOVE_SETTLE_MS);
+  };
+  history.go = (delta?: number) => {
+    expectMove();
+    go(delta);
+  };
+  let undoing = false;
+  let undoTimer: ReturnType<typeof setTimeout> | undefined;
+  // How far the browser moved, where it tells (before its popstate); else it was one step back.
+  let lastMove = -1;
+  const entries = (win as { navigation?: NavigationEntries }).navigation;
+  entries?.addEventListener('currententrychange', (event) => {
+    const from = (event as Event & { from?: { index: number } }).from;
+    const to = entries.currentEntry;
+    lastMove = from && to && from.index >= 0 && to.index >= 0 ? to.index - from.index : -1;
+  });
+  win.addEventListener(
+    'popstate',
+    (event) => {
+      const move = lastMove;
+      lastMove = -1;
+      if (undoing) {
+        undoing = false;
+        clearTimeout(undoTimer);
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (ownMoves > 0) {
+        ownMoves--;
+        return;
+      }
+      if (dialogs.length === 0 || move === 0) return;
+      event.stopImmediatePropagation();
+      undoing = true;
+      undoTimer = setTimeout(() => (undoing = false), MOVE_SETTLE_MS);
+      go(-move);
+      backOverDialogs();
+    },
+    { capture: true },
+  );
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined' && window.history) keepPagesUnderDialogs(window);
+
 const SNACK_MS = 4000;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -111,13 +181,7 @@ export function DialogHost(): React.ReactElement {
   return (
     <>
       {state.dialogs.map((d) => (
-        <Modal
-          key={d.id}
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={() => d.dismissible && closeDialog(d.id)}
-        >
+        <Modal key={d.id} transparent visible animationType="fade" onRequestClose={backOverDialogs}>
           <View style={styles.center}>
             <Pressable
               testID="dialog-barrier"

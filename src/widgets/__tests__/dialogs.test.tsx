@@ -217,6 +217,27 @@ describe('through the dialog host', () => {
     expect(openDialogCount()).toBe(1);
   });
 
+  test('the back key closes the top dialog only, and not one that may not be dismissed', async () => {
+    await render(<DialogHost />);
+    await act(async () => {
+      void showInformationDialog(
+        { message: 'Loading data and files', headerText: ' ' },
+        { dismissible: false },
+      );
+      void showAlertInformationDialog('No connection');
+    });
+    const backKey = async (text: string) => {
+      let modal = screen.getByText(text).parent;
+      while (modal && !modal.props.onRequestClose) modal = modal.parent;
+      await act(async () => modal!.props.onRequestClose());
+    };
+    await backKey('No connection');
+    expect(screen.queryByText('No connection')).toBeNull();
+    await backKey('Loading data and files');
+    expect(screen.getByText('Loading data and files')).toBeOnTheScreen();
+    expect(openDialogCount()).toBe(1);
+  });
+
   test('the call-to-action button runs its callback, and closing is the callback’s work', async () => {
     const user = userEvent.setup();
     await render(<DialogHost />);
