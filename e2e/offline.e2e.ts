@@ -68,3 +68,41 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
     });
   });
 });
+
+test('the guide PDF opens offline once it has been opened, and after a new start without its file', async () => {
+  await suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
+    const { page } = app;
+    const chip = () => visible(page, 'guide-page').getByTestId('pdf-page-indicator').getByText('1 / 4');
+    const openCards = async () => {
+      await page.getByTestId('tab-ResourcePage').click();
+      await visible(page, 'resource-tile-parent-info').click();
+    };
+    /** From the parent information cards, which need no connection, and back to them. */
+    const openGuide = async () => {
+      await visible(page, 'parent-info-guide').click();
+      await chip().waitFor();
+      await page.waitForFunction(() => document.querySelector('canvas[data-rendered-page="0"]') !== null);
+      await visible(page, 'back-button').click();
+      await visible(page, 'parent-info-cards').waitFor();
+    };
+    await signIn(page);
+    await openCards();
+    await openGuide();
+    await app.context.setOffline(true);
+    await openGuide();
+    expect(await page.getByText(OFFLINE_TEXT).count()).toBe(0);
+    await app.context.setOffline(false);
+    // A new start has only the stored copy: the file itself can no longer be fetched.
+    let fetched = 0;
+    await page.route('**/*.pdf', (route) => {
+      fetched++;
+      return route.abort();
+    });
+    await page.reload();
+    await visible(page, 'levels-caption').waitFor({ timeout: 20000 });
+    await openCards();
+    await openGuide();
+    expect(fetched).toBe(0);
+    expectOnlyLostRequests(app.errors);
+  });
+});

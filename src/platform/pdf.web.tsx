@@ -5,6 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 
+import { reportError } from '../debugLog';
 import { textForm } from '../textForm';
 import { files } from './files';
 import type { Platform, PdfSource, PdfViewProps } from './types';
@@ -29,11 +30,36 @@ function loadPdfJs(): Promise<PdfJs> {
   return library;
 }
 
-async function readSource(source: PdfSource): Promise<Uint8Array> {
-  if ('file' in source) return files.readBytes(source.file);
-  const answer = await fetch(Asset.fromModule(source.asset).uri);
+// A PDF that ships with the app is fetched from the server the first time only: its bytes stay in
+// memory while the app runs and in the file store after, so that it opens offline too. The stored
+// copy is named by the asset's hash, so a build that changes the file reads it anew.
+const bundled = new Map<number, Promise<Uint8Array>>();
+
+async function fetchBundled(asset: number): Promise<Uint8Array> {
+  const { uri, hash, name } = Asset.fromModule(asset);
+  const kept = `${await files.documentsDirectory()}/bundled/${hash ?? ''}-${name}.pdf`;
+  if (await files.exists(kept)) return files.readBytes(kept);
+  const answer = await fetch(uri);
   if (!answer.ok) throw new Error(`The bundled PDF could not be read: status ${textForm(answer.status)}`);
-  return new Uint8Array(await answer.arrayBuffer());
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  // A copy that cannot be kept costs the next run one more fetch.
+  files.writeBytes(kept, bytes).catch(reportError);
+  return bytes;
+}
+
+function readBundled(asset: number): Promise<Uint8Array> {
+  let read = bundled.get(asset);
+  if (!read) {
+    read = fetchBundled(asset);
+    bundled.set(asset, read);
+    read.catch(() => bundled.delete(asset));
+  }
+  // pdf.js may take over the buffer it is given: each opening gets its own copy.
+  return read.then((bytes) => bytes.slice());
+}
+
+function readSource(source: PdfSource): Promise<Uint8Array> {
+  return 'file' in source ? files.readBytes(source.file) : readBundled(source.asset);
 }
 
 const asError = (e: unknown) => (e instanceof Error ? e : new Error(textForm(e)));
