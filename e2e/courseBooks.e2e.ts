@@ -31,6 +31,15 @@ async function drawnPage(page: Page, shown: number): Promise<{ print: number; da
   });
 }
 
+/** The page indicator stands on the drawn page, inside its edges, on a wide screen too. */
+async function expectIndicatorOnPage(page: Page): Promise<void> {
+  const chip = (await indicator(page).boundingBox())!;
+  const sheet = (await visible(page, 'pdf-canvas').boundingBox())!;
+  expect(chip.x).toBeGreaterThanOrEqual(sheet.x);
+  expect(chip.x + chip.width).toBeLessThanOrEqual(sheet.x + sheet.width);
+  expect(chip.y).toBeGreaterThanOrEqual(sheet.y);
+}
+
 describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   test('the course book opens at the stored page and keeps the page the student moves to', async () => {
     suite.server.setState({ accounts: { '2003': { progress: 20 } } });
@@ -41,6 +50,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
       await indicator(page).getByText('1 / 12').waitFor();
       const first = await drawnPage(page, 0);
       expect(first.dark).toBeGreaterThan(200);
+      await expectIndicatorOnPage(page);
       await page.waitForTimeout(1100); // faded in
       await app.shot('course-book-first-page');
 

@@ -22,7 +22,8 @@ function PdfView({ source, controller, onLoad, onError, style }: PdfViewProps) {
       horizontal
       fitPolicy={2}
       style={[{ flex: 1, backgroundColor: 'transparent' }, style]}
-      onLoadComplete={(pages) => {
+      onLoadComplete={(pages, _path, size) => {
+        if (size) controller.reportPageSize(size.width, size.height);
         controller.reportPageCount(pages);
         onLoad?.(pages);
       }}

@@ -122,6 +122,7 @@ function PdfView({ source, controller, onLoad, onError, style }: PdfViewProps) {
       const pdfPage = await doc.getPage(page + 1);
       if (!live) return;
       const natural = pdfPage.getViewport({ scale: 1 });
+      controller.reportPageSize(natural.width, natural.height);
       const fit = Math.min(box.width / natural.width, box.height / natural.height);
       const ratio = window.devicePixelRatio || 1;
       const viewport = pdfPage.getViewport({ scale: fit * ratio });
@@ -141,7 +142,7 @@ function PdfView({ source, controller, onLoad, onError, style }: PdfViewProps) {
       live = false;
       task?.cancel();
     };
-  }, [doc, page, box]);
+  }, [doc, page, box, controller]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -4,6 +4,7 @@ import { Listeners } from './listeners';
 export class PdfPageController {
   private shown: number;
   private count = 0;
+  private size: { width: number; height: number } | null = null;
   private readonly listeners = new Listeners();
   private goTo: ((page: number) => void) | null = null;
   private disposed = false;
@@ -21,6 +22,11 @@ export class PdfPageController {
   /** 0 until the document has been read. */
   get pageCount(): number {
     return this.count;
+  }
+
+  /** The shown page's own width and height (its shape), once the viewer knows it. */
+  get pageSize(): { width: number; height: number } | null {
+    return this.size;
   }
 
   /** The page the viewer opens at, once the document's length is known. */
@@ -57,6 +63,13 @@ export class PdfPageController {
   reportPageCount(count: number): void {
     if (this.disposed || count === this.count) return;
     this.count = Math.max(0, Math.trunc(count));
+    this.notify();
+  }
+
+  reportPageSize(width: number, height: number): void {
+    if (this.disposed || !(width > 0 && height > 0)) return;
+    if (this.size && this.size.width === width && this.size.height === height) return;
+    this.size = { width, height };
     this.notify();
   }
 

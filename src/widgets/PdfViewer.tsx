@@ -38,12 +38,33 @@ const TOOLTIP_MS = 1500;
 // A disabled button in either theme: the icon's own colour, dimmed as the toolkit dims it.
 const DISABLED_OPACITY = 0.38;
 
-/** The page shown (whole, counted from 0) and the page count, redrawn on every change. */
-function usePages(controller: PdfPageController): { page: number; count: number } {
+type Size = { width: number; height: number };
+
+/**
+ * The page shown (whole, counted from 0), the page count and the page's shape, redrawn on every
+ * change.
+ */
+function usePages(controller: PdfPageController): { page: number; count: number; shape: Size | null } {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const page = useSyncExternalStore(subscribe, () => Math.round(controller.position));
   const count = useSyncExternalStore(subscribe, () => controller.pageCount);
-  return { page, count };
+  const shape = useSyncExternalStore(subscribe, () => controller.pageSize);
+  return { page, count, shape };
+}
+
+const CHIP_INSET = 8;
+
+/**
+ * Where the page indicator stands: inside the page's top right corner. The page is drawn whole and
+ * centred in the viewer's box, so on a wide screen its edges lie inside the box's. Until the page's
+ * shape is known, the box's corner.
+ */
+export function chipPosition(box: Size | null, shape: Size | null): { top: number; right: number } {
+  if (!box || !shape) return { top: CHIP_INSET, right: CHIP_INSET };
+  const fit = Math.min(box.width / shape.width, box.height / shape.height);
+  const top = Math.max(0, (box.height - shape.height * fit) / 2);
+  const right = Math.max(0, (box.width - shape.width * fit) / 2);
+  return { top: top + CHIP_INSET, right: right + CHIP_INSET };
 }
 
 /** The page number the student typed (counted from 1), or null when it is not a page of the book. */
@@ -198,7 +219,9 @@ export interface PdfViewerProps {
 export function PdfViewer({ source, controller, language, onError, overlay }: PdfViewerProps) {
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
-  const { page, count } = usePages(controller);
+  const { page, count, shape } = usePages(controller);
+  const [box, setBox] = useState<Size | null>(null);
+  const chip = chipPosition(box, shape);
   const loaded = count > 0;
   const last = count - 1;
   const go = (target: number) => () => controller.jumpToPage(target);
@@ -211,7 +234,13 @@ export function PdfViewer({ source, controller, language, onError, overlay }: Pd
   };
   return (
     <View testID="pdf-viewer" style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-      <View style={{ flex: 1, padding: 8 }}>
+      <View
+        style={{ flex: 1, margin: 8 }}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          setBox((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+        }}
+      >
         <platform.pdf.View source={source} controller={controller} onError={onError} />
         {loaded ? null : (
           <View
@@ -227,8 +256,7 @@ export function PdfViewer({ source, controller, language, onError, overlay }: Pd
             pointerEvents="none"
             style={{
               position: 'absolute',
-              top: 16,
-              right: 16,
+              ...chip,
               backgroundColor: 'rgba(0, 0, 0, 0.6)',
               borderRadius: 12,
               paddingHorizontal: 10,
