@@ -41,7 +41,6 @@ export interface FakePlatform {
   isAndroid: boolean;
   storePagesOpened: StoreIds[];
   reviewPagesOpened: StoreIds[];
-  reviewsRequested: number;
   screenViews: string[];
   pushPermissionRequests: { alert: boolean; badge: boolean; sound: boolean }[];
   notificationTap: ((payload: unknown) => void) | null;
@@ -154,7 +153,6 @@ export function installFakePlatform(): FakePlatform {
     isAndroid: false,
     storePagesOpened: [],
     reviewPagesOpened: [],
-    reviewsRequested: 0,
     screenViews: [],
     pushPermissionRequests: [],
     notificationTap: null,
@@ -318,10 +316,6 @@ export function installFakePlatform(): FakePlatform {
       },
       openReviewPage: async (ids) => {
         fake.reviewPagesOpened.push(ids);
-      },
-      isReviewAvailable: async () => true,
-      requestReview: async () => {
-        fake.reviewsRequested++;
       },
     },
     notifications: {

@@ -1,24 +1,19 @@
 import * as Linking from 'expo-linking';
-import * as StoreReview from 'expo-store-review';
 import { Platform as RN } from 'react-native';
 
-import type { Platform } from './types';
+import type { Platform, StoreIds } from './types';
+
+function storeUrl({ appleAppId, androidPackage }: StoreIds, reviews: boolean): string {
+  return RN.OS === 'ios'
+    ? `itms-apps://apps.apple.com/app/id${appleAppId}${reviews ? '?action=write-review' : ''}`
+    : `market://details?id=${encodeURIComponent(androidPackage)}${reviews ? '&showAllReviews=true' : ''}`;
+}
 
 export const store: Platform['store'] = {
-  openStorePage: async ({ appleAppId, androidPackage }) => {
-    const url =
-      RN.OS === 'ios'
-        ? `itms-apps://apps.apple.com/app/id${appleAppId}`
-        : `market://details?id=${encodeURIComponent(androidPackage)}`;
-    await Linking.openURL(url);
+  openStorePage: async (ids) => {
+    await Linking.openURL(storeUrl(ids, false));
   },
-  openReviewPage: async ({ appleAppId, androidPackage }) => {
-    const url =
-      RN.OS === 'ios'
-        ? `itms-apps://apps.apple.com/app/id${appleAppId}?action=write-review`
-        : `market://details?id=${encodeURIComponent(androidPackage)}&showAllReviews=true`;
-    await Linking.openURL(url);
+  openReviewPage: async (ids) => {
+    await Linking.openURL(storeUrl(ids, true));
   },
-  isReviewAvailable: () => StoreReview.isAvailableAsync(),
-  requestReview: () => StoreReview.requestReview(),
 };

@@ -11,6 +11,4 @@ export const store: Platform['store'] = {
   openReviewPage: async ({ androidPackage }) => {
     window.open(`${listing(androidPackage)}&showAllReviews=true`, '_blank', 'noopener');
   },
-  isReviewAvailable: async () => false,
-  requestReview: async () => undefined,
 };

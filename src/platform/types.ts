@@ -162,10 +162,8 @@ export interface StoreIds {
 
 export interface StoreService {
   openStorePage(ids: StoreIds): Promise<void>;
-  /** The app's page in the store, open at its reviews; unlike the prompt, it always shows. */
+  /** The app's page in the store, open at its reviews: unlike the system's review prompt, it always shows. */
   openReviewPage(ids: StoreIds): Promise<void>;
-  isReviewAvailable(): Promise<boolean>;
-  requestReview(): Promise<void>;
 }
 
 export interface LocalNotificationService {
