@@ -49,7 +49,7 @@ test('a start asks both build_info questions at once and loads none of the pages
     expect(homeCode()).toEqual([]);
   }));
 
-test('a start fetches no SQLite engine, and its scripts hold no icon set', () =>
+test('a start fetches no SQLite engine, and its scripts hold no icon set and no text of the pages after sign-in', () =>
   suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async ({ page }) => {
     await page.getByTestId('landing-page').waitFor();
     suite.server.clearRequests();
@@ -58,13 +58,16 @@ test('a start fetches no SQLite engine, and its scripts hold no icon set', () =>
     await page.waitForLoadState('networkidle');
     const fetched = suite.server.requests({ method: 'GET' }).map((r) => r.path);
     expect(fetched.filter((p) => /\.wasm$|sqlite|worker/i.test(p))).toEqual([]);
-    // The first entries of the two icon sets' glyph tables.
-    const scripts = fetched.filter((p) => p.endsWith('.js'));
+    const scripts = fetched
+      .filter((p) => p.endsWith('.js'))
+      .map((p) => ({ p, code: fs.readFileSync(path.join(webRoot, p), 'utf8') }));
     expect(scripts.length).toBeGreaterThan(0);
-    const withIcons = scripts.filter((p) =>
-      /"3d-rotation"|"ab-testing"/.test(fs.readFileSync(path.join(webRoot, p), 'utf8')),
+    // The first entries of the two icon sets' glyph tables, and a text only the pages after sign-in have.
+    const unwanted = ['"3d-rotation"', '"ab-testing"', 'ELIMINAR MI CUENTA'];
+    const found = scripts.flatMap(({ p, code }) =>
+      unwanted.filter((u) => code.includes(u)).map((u) => `${u} in ${p}`),
     );
-    expect(withIcons).toEqual([]);
+    expect(found).toEqual([]);
   }));
 
 test('sign-in sends no identical request twice at once; the home page loads its code as it opens', () =>

@@ -1,4 +1,5 @@
 import { makerWebsite, supportPhoneNumber } from '../constants';
+import { provideUserTexts } from './userTexts';
 
 // Texts of the pages after sign-in, shown in the signed-in account's language. Some shared keys
 // read differently here than in the table of the pages before sign-in; both are kept as they are.
@@ -439,3 +440,5 @@ export const translationTexts = {
   [TranslationEnum.PICKER_CANCEL]: ['Cancel', 'Cancelar'],
   [TranslationEnum.TRY_AGAIN]: ['Try Again', 'Intentar de nuevo'],
 } as const satisfies Record<TranslationEnum, readonly [string, string]>;
+
+provideUserTexts(translationTexts, TranslationEnum);

@@ -4,7 +4,7 @@ import { debugLog, reportError } from '../debugLog';
 import { platform } from '../platform';
 import { AnswerFormatError, decodeBody, type AnswerMap } from '../requestFrame';
 import { textForm } from '../textForm';
-import { Language } from './constants';
+import { Language } from '../translations';
 import { getFileDataPOST } from './postRequests/courseFile';
 
 const SHARED_COURSES: Readonly<Record<number, number>> = {

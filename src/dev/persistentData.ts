@@ -5,8 +5,9 @@ import { debugLog } from '../debugLog';
 import { platform, type KeyValueStore } from '../platform';
 import { parseIntStrict, textForm } from '../textForm';
 import { languageText } from '../utilities/texts';
-import { Language, TranslationEnum } from './constants';
-import { getStringWithLang } from './utilities';
+import { Language } from '../translations';
+import type { TranslationEnum } from './constants';
+import { userText } from './userTexts';
 
 type AnyMap = Readonly<Record<string, unknown>>;
 
@@ -80,7 +81,7 @@ export class User {
   }
 
   getStringWithUserLang(key: TranslationEnum): string {
-    return getStringWithLang(key, this.language);
+    return userText(key, this.language);
   }
 
   /** "en" or "es", for language-specific file names. */

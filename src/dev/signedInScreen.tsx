@@ -4,9 +4,10 @@
 import React, { useEffect, useState } from 'react';
 
 import { reportError } from '../debugLog';
+import { TranslationEnum } from '../translations';
+import { getStringWithLang } from '../utilities/texts';
 import { ErrorPage, RetryLabel } from '../widgets/errorPage';
 import { LoadingPage } from '../widgets/LoadingPage';
-import { TranslationEnum } from './constants';
 import { PersistentData, User } from './persistentData';
 import { lastSignedInUser, noteSignedInUser, restartApp } from './useSignedInUser';
 
@@ -69,7 +70,9 @@ export function signedInOnly<P extends object>(Page: React.ComponentType<P>): Re
     const [check, retry] = useSignedInCheck(page);
     if (check.status === 'failed') return <ErrorPage retry={retry} />;
     if (check.status === 'checking') return <LoadingPage allowOfflineAccess />;
-    const label = (page ?? check.user).getStringWithUserLang(TranslationEnum.TRY_AGAIN);
+    // The gate runs before the pages' code, and their table, is in: the table of the pages before
+    // sign-in words the retry the same, and gives it in the account's language.
+    const label = getStringWithLang(TranslationEnum.TRY_AGAIN, (page ?? check.user).language);
     return (
       <RetryLabel.Provider value={label}>
         <Page {...props} />
