@@ -6,8 +6,10 @@ import {
   integer,
   mapAlways,
   member,
+  readMember,
   request,
   type AnswerMap,
+  type ResultKind,
 } from '../../requestFrame';
 import { textForm } from '../../textForm';
 import { MARK, REFUSED, type RequestUser } from './fields';
@@ -116,6 +118,16 @@ export async function getValidStatusPOST(user: RequestUser): Promise<AnswerMap> 
   });
 }
 
+/**
+ * The stored code as text. A code the server keeps as digits may come as a number: it is the
+ * same code, so it gives its decimal text; any other kind of value is an error.
+ */
+const storedCode: ResultKind<string | null> = {
+  ok: (answer) =>
+    typeof answer.code === 'number' ? textForm(answer.code) : readMember(answer, 'code', 'text'),
+  fail: () => null,
+};
+
 export async function getPreApprovalCodePOST(user: RequestUser): Promise<string | null> {
   return request({
     script,
@@ -123,7 +135,7 @@ export async function getPreApprovalCodePOST(user: RequestUser): Promise<string 
       ['post_type', 'get_state_approval'],
       ['aid', textForm(user.aid)],
     ],
-    result: member('code', 'text'),
+    result: storedCode,
     lines: {
       sending: ({ url, form }) => [url, formText(form)],
       decoded: ({ answer }) => [map(answer)],

@@ -252,9 +252,15 @@ describe('account requests', () => {
       null,
     ],
     [
-      'a code that is a number fails',
+      'a code that is a number gives its decimal text',
       () => requests.getPreApprovalCodePOST(J),
-      { json: { success: 1, code: 42 } },
+      { json: { success: 1, code: 55231 } },
+      '55231',
+    ],
+    [
+      'a code that is a map fails',
+      () => requests.getPreApprovalCodePOST(J),
+      { json: { success: 1, code: { value: 'CO-1' } } },
       Error,
     ],
     [

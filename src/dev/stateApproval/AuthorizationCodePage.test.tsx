@@ -91,10 +91,29 @@ test('product 21 without a code: an empty field, no link; empty, blank-led and "
   snacks.mockRestore();
 });
 
+test('the done key pressed twice within one frame sends the code once and shows one dialog', async () => {
+  await openPage(TAYLOR);
+  await type('OK 77');
+  await act(async () => {
+    field().props.onSubmitEditing();
+    field().props.onSubmitEditing();
+  });
+  await waitFor(() => expect(dialogTexts()).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(sent('state_approval')).toHaveLength(1);
+  expect(dialogTexts()).toHaveLength(1);
+});
+
 test("a Spanish student sees the Spanish texts; product 16's title is a blank there", async () => {
   await openPage({ ...RILEY, language: 'Spanish' });
   expect(screen.getByText('ENVIAR CÓDIGO')).toBeTruthy();
   expect(field().props.placeholder).toBe(' ');
+});
+
+test('a stored code the server sends as a number fills the field as its digits', async () => {
+  s.standin.script({ path: ACCOUNT, postType: 'get_state_approval' }, { json: { success: 1, code: 55231 } });
+  await openPage(TAYLOR);
+  expect(field().props.value).toBe('55231');
 });
 
 test('a failed fetch shows the error page; its retry brings the page', async () => {

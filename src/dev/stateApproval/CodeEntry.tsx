@@ -148,7 +148,8 @@ export function CodeForm(props: CodeFormProps): React.ReactElement {
         onChangeText={props.onChangeCode}
         hint={props.hint}
         error={props.fieldError}
-        onSubmitEditing={props.busy ? undefined : props.onSubmit}
+        // The keyboard's done key sends through the button's own guarded action.
+        onSubmitEditing={props.onSubmit}
       />
       <CustomGradientButton
         testID="submit-code"

@@ -95,6 +95,21 @@ describe('the code face', () => {
     expect(stackRoutes()).toEqual([Routes.HomePage, Routes.CoursePage]);
   });
 
+  test('the done key pressed twice within one frame sends the code once: one dialog, one fresh course page', async () => {
+    await openGate(2006, 'code');
+    await typeCode('CO-7781');
+    const field = screen.getByTestId('code-field');
+    await act(async () => {
+      field.props.onSubmitEditing();
+      field.props.onSubmitEditing();
+    });
+    await onCoursePage(1);
+    expect(sent('state_approval')).toHaveLength(1);
+    expect(dialogTexts()).toHaveLength(1);
+    // The gate's own fetch, and the one of the course page that took its place.
+    expect(sent('valid_status')).toHaveLength(2);
+  });
+
   test('product 21: the authorization code, the Oklahoma affidavit and no warning; its success still speaks of a pre-registration code', async () => {
     await openGate(2011, 'code');
     expect(screen.getByTestId('code-heading')).toHaveTextContent('Authorization Code');
