@@ -2,11 +2,13 @@
 // read-aloud audio, a failed fetch and its retry, and the way back to the dashboard.
 import type { Page } from 'playwright-core';
 
-import { browserSuite, combinations, type AppPage } from '../test-support/browser';
+import { browserSuite, combinations, viewports, type AppPage } from '../test-support/browser';
 import { signIn, visible } from '../test-support/e2eRoads';
 
 const suite = browserSuite();
 const ACCOUNT = '/mobile/account_post.php';
+/** The widest a column of course text grows (the kit's reading measure). */
+const READING_MEASURE = 700;
 
 const content = (page: Page) => visible(page, 'course-content');
 const appBar = (page: Page) => visible(page, 'navigation-bar');
@@ -122,7 +124,8 @@ describe('the course page, phone, light', () => {
       // The page time is the video's length: the countdown is over only when a video played through would be.
       await page.waitForTimeout(12500);
       await visible(page, 'next-button').click();
-      await snack(page, /^You must wait/).waitFor();
+      // The time is over, the video not watched: the video is what holds the student.
+      await snack(page, 'You must wait until the video is over before you can continue').waitFor();
       expect(await visible(page, 'course-content').getByText('Page 5', { exact: true }).count()).toBe(1);
       await visible(page, 'video-play-pause').click();
       await page.waitForFunction(
@@ -225,6 +228,13 @@ describe.each([
       await visible(page, 'course-picture').waitFor();
       const caption = language === 'Spanish' ? 'Siguiente' : 'Next';
       await visible(page, 'content-bottom-bar').getByText(caption).waitFor();
+      // A phone gives the text its whole width; a tablet a centred column of the reading measure.
+      const box = (await content(page).boundingBox())!;
+      const screenWidth = viewports[combo.viewport].width;
+      if (combo.viewport === 'tablet') {
+        expect(box.width).toBe(READING_MEASURE);
+        expect(Math.abs(box.x - (screenWidth - box.x - box.width))).toBeLessThanOrEqual(1);
+      } else expect(box.width).toBe(screenWidth - 32);
       await settledShot(app, `course-page-${language}`);
     });
   });

@@ -61,9 +61,19 @@ describe('checkNextPageChange', () => {
       WAIT_VIDEO,
     ],
     [
-      'a video no longer than the page time: the time message',
+      'the time over, the video not watched to its end: the video message, never "0 Second"',
+      { currentProgressLower: false, secondsLeft: 0, timeRestriction: 12, video: video(3, 12) },
+      WAIT_VIDEO,
+    ],
+    [
+      'a video no longer than the page time, still running: the video message',
       { currentProgressLower: false, secondsLeft: 1, timeRestriction: 95, video: video(90, 95) },
-      'You must wait at least 1 Second',
+      WAIT_VIDEO,
+    ],
+    [
+      'a video at its end, no longer than the page time, time left: the time message',
+      { currentProgressLower: false, secondsLeft: 5, timeRestriction: 95, video: video(95, 95) },
+      'You must wait at least 5 Seconds',
     ],
     [
       'the video at its end and the time down: moves on',

@@ -8,6 +8,7 @@ import { textForm } from '../../textForm';
 import { AppText } from '../../widgets/AppText';
 import { HtmlWidgetCreationV2 } from '../../widgets/HtmlWidgetCreationV2';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { READING_MEASURE } from '../../widgets/SizeConfig';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import type { ValueNotifier } from '../../widgets/ValueNotifier';
 import { buildURL } from '../utilities';
@@ -58,7 +59,10 @@ export function buildContentPage({
   );
   const bold = { fontWeight: '700' } as const;
   return (
-    <View testID="course-content" style={{ gap: 16 }}>
+    <View
+      testID="course-content"
+      style={{ gap: 16, width: '100%', maxWidth: READING_MEASURE, alignSelf: 'center' }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <TimeLeftIndicator timeLeft={timeLeft} />
         <View style={{ flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' }}>

@@ -36,10 +36,11 @@ export function waitTimeMessage(secondsLeft: number, user: User): string {
 export function checkNextPageChange(input: NextPageInput, user: User): string | null {
   if (input.currentProgressLower) return null;
   const { secondsLeft, video } = input;
-  const refused = secondsLeft > 1 || (video !== null && video.position < video.duration);
-  if (!refused) return null;
-  // On a page whose video outlasts the page time, the video is what holds the student.
-  if (video !== null && Math.trunc(video.duration * 1e6) > input.timeRestriction * 1e6) {
+  const videoRunning = video !== null && video.position < video.duration;
+  if (secondsLeft <= 1 && !videoRunning) return null;
+  // A video not yet watched is what holds the student, whatever the countdown shows; so is one
+  // that outlasts the page time.
+  if (videoRunning || (video !== null && Math.trunc(video.duration * 1e6) > input.timeRestriction * 1e6)) {
     return user.getStringWithUserLang(TranslationEnum.WAIT_VIDEO);
   }
   return waitTimeMessage(secondsLeft, user);

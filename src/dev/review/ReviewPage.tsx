@@ -12,19 +12,17 @@ import { FadeInWidget } from '../../widgets/FadeInWidget';
 import { HtmlWidgetCreationV2 } from '../../widgets/HtmlWidgetCreationV2';
 import { LoadingPage } from '../../widgets/LoadingPage';
 import { NavigationBar } from '../../widgets/NavigationBar';
+import { READING_MEASURE } from '../../widgets/SizeConfig';
 import { useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
 import { PersistentData, type User } from '../persistentData';
 import { getPhoneLanguage, getStringWithLang } from '../utilities';
 import { getReviewContent, type ReviewItem } from './reviewContent';
 
-// Lines of course text stay readable on a tablet.
-const COLUMN_MAX_WIDTH = 760;
-
 function ReviewColumn({ items, user }: { items: ReviewItem[]; user: User }) {
   const theme = useKitTheme();
   return (
-    <View testID="review-column" style={{ width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' }}>
+    <View testID="review-column" style={{ width: '100%', maxWidth: READING_MEASURE, alignSelf: 'center' }}>
       {items.map((item, i) => (
         <React.Fragment key={item.page}>
           {i > 0 ? (
