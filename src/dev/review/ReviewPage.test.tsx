@@ -40,6 +40,8 @@ describe('the page', () => {
   const s = withStandin();
   holdFramesInEachTest();
 
+  // The first page of a cold run loads its code too.
+  const PAGE_WAIT = { timeout: 4000 };
   const pagesShown = () =>
     screen
       .queryAllByTestId(/^review-page-\d+$/)
@@ -50,7 +52,7 @@ describe('the page', () => {
     s.standin.setState({ accounts: { '2004': { progress: 7 } } });
     await downloadExternalAssetFiles(2);
     await openStackPage(Routes.ReviewPage, { section: 2 });
-    await waitFor(() => expect(pagesShown()).toEqual([5, 6, 7]));
+    await waitFor(() => expect(pagesShown()).toEqual([5, 6, 7]), PAGE_WAIT);
     expect(screen.getAllByTestId('review-divider')).toHaveLength(2);
     expect(within(screen.getByTestId('navigation-bar')).getByText('Revisar Material')).toBeTruthy();
     expect(within(screen.getByTestId('review-page-6')).getByText(/Secci/)).toBeTruthy();
@@ -70,15 +72,15 @@ describe('the page', () => {
     s.standin.reset();
     s.standin.script(route, { json: { success: 0 } });
     await openStackPage(Routes.ReviewPage, { section: 1 });
-    await screen.findByTestId('error-page');
+    await screen.findByTestId('error-page', {}, PAGE_WAIT);
     await userEvent.setup().press(screen.getByTestId('error-retry'));
-    await waitFor(() => expect(pagesShown()).toEqual([0, 1, 2, 3]));
+    await waitFor(() => expect(pagesShown()).toEqual([0, 1, 2, 3]), PAGE_WAIT);
   });
 
   test('without the course file on the device: the error page', async () => {
     await signInAs(2001);
     await openStackPage(Routes.ReviewPage, { section: 1 });
-    await screen.findByTestId('error-page');
+    await screen.findByTestId('error-page', {}, PAGE_WAIT);
     expect(screen.getByTestId('back-button')).toBeTruthy();
   });
 });
