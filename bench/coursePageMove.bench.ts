@@ -1,30 +1,45 @@
 // Course page move benchmark: in headless Chromium against the stand-in, the time from pressing NEXT on
 // a page already passed to the next page's text, beside the time the stand-in spent answering that
-// move's requests, and the requests each move sends. Run: npx tsx bench/coursePageMove.bench.ts
+// move's requests, and the requests each move sends. A second run goes through a proxy that holds every
+// request and every answer 100 ms, as a phone network would, and gives the move in round trips.
+// Run: npx tsx bench/coursePageMove.bench.ts
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../test-support/browser';
 import { signIn, visible } from '../test-support/e2eRoads';
-import { startStandin, type RecordedRequest } from '../standin/server';
+import { startStandin, type RecordedRequest, type Standin } from '../standin/server';
 
 const ROUNDS = 6;
 /** Pages 1 to 4 of product 1 carry neither a test nor a video; NEXT runs 1 → 4, PREVIOUS back. */
 const FIRST_PAGE = 1;
 const LAST_PAGE = 4;
-/** What one move asks the account server, in order: the move's own progress read, then the new page's fetch. */
-const EXPECTED_REQUESTS = [
-  'account_post.php progress_get',
+/** The move's own progress read comes first; the new page's fetch then asks these, in any order. */
+const MOVE_REQUEST = 'account_post.php progress_get';
+const FETCH_REQUESTS = [
   'account_post.php valid_status',
   'account_post.php progress_get',
   'product_post.php properties',
   'product_post.php page_time',
   'account_post.php all',
 ];
+/** The proxy's delay each way: one round trip is twice this. */
+const ONE_WAY_MS = 100;
+const ROUND_TRIP_MS = 2 * ONE_WAY_MS;
+const TARGET_ROUND_TRIPS = 3;
+
+interface Move {
+  ms: number;
+  serverMs: number;
+  requests: string[];
+  files: number;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,6 +56,71 @@ function buildWeb(): string {
   });
   if (r.status !== 0) throw new Error('The web build failed');
   return out;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function readAll(stream: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    stream.on('end', () => resolve(Buffer.concat(chunks)));
+    stream.on('error', reject);
+  });
+}
+
+/**
+ * A proxy on loopback in front of `target` that holds each request `delayMs` before passing it on
+ * and each answer `delayMs` before handing it back: every request costs one round trip of a slow
+ * network, and requests sent together share theirs.
+ */
+async function startDelayingProxy(
+  target: string,
+  delayMs: number,
+): Promise<{ url: string; stop(): Promise<void> }> {
+  const upstream = new URL(target);
+  const agent = new http.Agent({ keepAlive: true });
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const body = await readAll(req);
+      await wait(delayMs);
+      const answer = await new Promise<http.IncomingMessage>((resolve, reject) => {
+        const out = http.request(
+          {
+            host: upstream.hostname,
+            port: upstream.port,
+            method: req.method,
+            path: req.url,
+            headers: { ...req.headers, host: upstream.host },
+            agent,
+          },
+          resolve,
+        );
+        out.on('error', reject);
+        out.end(body);
+      });
+      const bytes = await readAll(answer);
+      await wait(delayMs);
+      const headers = { ...answer.headers };
+      delete headers['transfer-encoding'];
+      res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': String(bytes.length) });
+      res.end(bytes);
+    })().catch((error: unknown) => {
+      console.error('proxy:', error);
+      if (!res.headersSent) res.writeHead(502);
+      res.end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    stop: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      agent.destroy();
+    },
+  };
 }
 
 // In the page's own clock: from the press of a button until `wanted` stands in the course content.
@@ -70,20 +150,21 @@ async function pressUntilText(page: Page, testId: string, text: string): Promise
 const label = (r: RecordedRequest) =>
   `${r.path.slice(r.path.lastIndexOf('/') + 1)} ${r.postType ?? r.method}`;
 
-async function main(): Promise<void> {
-  const webRoot = buildWeb();
-  const server = await startStandin({ port: 0, webRoot });
-  const browser = await launchBrowser();
-  const moves: { ms: number; serverMs: number; requests: string[]; files: number }[] = [];
+/** Signs in at `appUrl`, opens the course and measures every NEXT of `ROUNDS` rounds. */
+async function measureMoves(browser: Browser, server: Standin, appUrl: string): Promise<Move[]> {
+  const moves: Move[] = [];
+  server.reset();
+  const app = await openApp(browser, appUrl);
   try {
-    const app = await openApp(browser, server.url);
     const { page } = app;
     server.setState({ pageTime: 0, accounts: { '2001': { progress: FIRST_PAGE } } });
     await signIn(page, '100001');
     // The server has counted further than the page the student stands on: every page here was passed.
     server.setState({ accounts: { '2001': { progress: 20 } } });
     await visible(page, 'card-button-1').click();
-    await visible(page, 'course-content').getByText(`Page ${FIRST_PAGE}`, { exact: true }).waitFor();
+    await visible(page, 'course-content')
+      .getByText(`Page ${FIRST_PAGE}`, { exact: true })
+      .waitFor({ timeout: 60000 });
     for (let round = 0; round < ROUNDS; round++) {
       for (let p = FIRST_PAGE; p < LAST_PAGE; p++) {
         const before = server.requests().length;
@@ -101,17 +182,42 @@ async function main(): Promise<void> {
       for (let p = LAST_PAGE; p > FIRST_PAGE; p--)
         await pressUntilText(page, 'previous-button', `Page ${p - 1}`);
     }
+  } finally {
     await app.context.close();
+  }
+  return moves;
+}
+
+/** Whether a move sent its own progress read and then each request of the fetch once. */
+function sentItsRequests(m: Move): boolean {
+  const [first, ...rest] = m.requests;
+  return first === MOVE_REQUEST && [...rest].sort().join('|') === [...FETCH_REQUESTS].sort().join('|');
+}
+
+async function main(): Promise<void> {
+  const webRoot = buildWeb();
+  const server = await startStandin({ port: 0, webRoot });
+  const browser = await launchBrowser();
+  let loopback: Move[] = [];
+  let proxied: Move[] = [];
+  try {
+    loopback = await measureMoves(browser, server, server.url);
+    const proxy = await startDelayingProxy(server.url, ONE_WAY_MS);
+    try {
+      proxied = await measureMoves(browser, server, proxy.url);
+    } finally {
+      await proxy.stop();
+    }
   } finally {
     await browser.close();
     await server.stop();
     fs.rmSync(webRoot, { recursive: true, force: true });
   }
 
-  const moveMs = median(moves.map((m) => m.ms));
-  const serverMs = median(moves.map((m) => m.serverMs));
+  const moveMs = median(loopback.map((m) => m.ms));
+  const serverMs = median(loopback.map((m) => m.serverMs));
   console.log(
-    `moves measured:                  ${moves.length} (NEXT on pages ${FIRST_PAGE} to ${LAST_PAGE - 1}, already passed)`,
+    `moves measured:                  ${loopback.length} (NEXT on pages ${FIRST_PAGE} to ${LAST_PAGE - 1}, already passed)`,
   );
   console.log(`median NEXT to next page's text: ${moveMs.toFixed(1)} ms`);
   console.log(
@@ -119,17 +225,26 @@ async function main(): Promise<void> {
   );
   console.log(`ratio app / server:              ${(moveMs / Math.max(serverMs, 0.001)).toFixed(1)}`);
   console.log(
-    `requests per move:               ${moves[0].requests.length} to the account server (${moves[0].requests.join(', ')})`,
+    `requests per move:               ${loopback[0].requests.length} to the account server (${loopback[0].requests.join(', ')})`,
   );
   console.log(
-    `file requests per move, median:  ${median(moves.map((m) => m.files))} (pictures of the new page)`,
+    `file requests per move, median:  ${median(loopback.map((m) => m.files))} (pictures of the new page)`,
   );
-  const wrong = moves.filter((m) => m.requests.join('|') !== EXPECTED_REQUESTS.join('|'));
+
+  const slowMs = median(proxied.map((m) => m.ms));
+  const roundTrips = slowMs / ROUND_TRIP_MS;
+  console.log(
+    `through a ${ONE_WAY_MS} ms each-way proxy:  median ${slowMs.toFixed(0)} ms = ${roundTrips.toFixed(2)} round trips of ${ROUND_TRIP_MS} ms (target ≤ ${TARGET_ROUND_TRIPS}: ${roundTrips <= TARGET_ROUND_TRIPS ? 'holds' : 'MISSED'})`,
+  );
+  if (roundTrips > TARGET_ROUND_TRIPS) process.exitCode = 1;
+
+  const wrong = [...loopback, ...proxied].filter((m) => !sentItsRequests(m));
+  const expected = `${MOVE_REQUEST}, then ${FETCH_REQUESTS.join(', ')} in any order`;
   if (wrong.length > 0) {
-    console.log(`FAIL: ${wrong.length} moves sent other requests than ${EXPECTED_REQUESTS.join(', ')}:`);
+    console.log(`FAIL: ${wrong.length} moves sent other requests than ${expected}:`);
     for (const m of wrong.slice(0, 3)) console.log(`  ${m.requests.join(', ')}`);
     process.exitCode = 1;
-  } else console.log('every move sent exactly the requests of its page move and fetch, none twice over');
+  } else console.log(`every move sent exactly ${expected}, none twice over`);
 }
 
 main().catch((error: unknown) => {

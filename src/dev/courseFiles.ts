@@ -120,10 +120,14 @@ export async function downloadExternalAssetFiles(
   return allThere;
 }
 
+async function courseFileOf(pid: number): Promise<{ dir: string; file: string }> {
+  const dir = await platform.files.documentsDirectory();
+  return { dir, file: `${dir}/${textForm(courseIdOf(pid))}.json` };
+}
+
 /** The "pages" object of the product's course file in the documents directory. */
 export async function getJsonCourseFile(pid: number): Promise<AnswerMap> {
-  const dir = await platform.files.documentsDirectory();
-  const file = `${dir}/${textForm(courseIdOf(pid))}.json`;
+  const { dir, file } = await courseFileOf(pid);
   debugLog(dir);
   debugLog(file);
   const course: unknown = JSON.parse(decodeBody(await platform.files.readBytes(file), 'utf-8'));
@@ -133,4 +137,18 @@ export async function getJsonCourseFile(pid: number): Promise<AnswerMap> {
   }
   debugLog(textForm((pages as AnswerMap).exam));
   return pages as AnswerMap;
+}
+
+/**
+ * The course file's pages, the product's files downloaded first when the device has no course
+ * file: a first download cut short would otherwise leave the course unreadable until the next
+ * sign-in.
+ */
+export async function getOrDownloadJsonCourseFile(pid: number, language: Language): Promise<AnswerMap> {
+  const { file } = await courseFileOf(pid);
+  if (!(await platform.files.exists(file))) {
+    debugLog(`No course file at ${file}: downloading it`);
+    await downloadExternalAssetFiles(pid, language);
+  }
+  return getJsonCourseFile(pid);
 }

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { holdFramesInEachTest } from '../../../test-support/animationFrames';
@@ -8,12 +8,14 @@ import { withStandin } from '../../../test-support/standinHost';
 import * as dialogs from '../../dialogs';
 import { navigationRef } from '../../navigation';
 import { Routes } from '../../routes';
+import { PRODUCTS } from '../../../standin/fixtures/products';
 import { PersistentData } from '../persistentData';
-import { userParam } from '../useSignedInUser';
+import { ProductProperties } from '../progress';
 import { downloadExternalAssetFiles } from '../utilities';
 
 const s = withStandin();
 const ACCOUNT = '/mobile/account_post.php';
+const COURSE_FILE = '/content/1.json';
 
 holdFramesInEachTest();
 beforeEach(() => s.standin.setState({ pageTime: 2 }));
@@ -34,7 +36,7 @@ async function onPage(n: number) {
   await waitFor(() => expect(content().getByText(`Page ${n}`)).toBeTruthy(), { timeout: 4000 });
 }
 
-test('a content page: app bar, section line, time left, title and text; one fetch, whatever redraws', async () => {
+test('a content page: app bar, section line, time left, title and text; one fetch and one countdown, whatever redraws', async () => {
   await signInAs(2001, { progress: 3 }); // product 1, server progress 3
   await openCourse();
   expect(screen.getByText('Loading Course')).toBeTruthy();
@@ -46,9 +48,25 @@ test('a content page: app bar, section line, time left, title and text; one fetc
   expect(screen.getByLabelText('0:02')).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
   expect(screen.getByLabelText('0:01')).toBeTruthy();
-  // The countdown redraws the cards and a press redraws the bar: neither fetches again.
+  // The countdown redraws the cards, a press the bar, new route parameters the whole page: none
+  // fetches again, and the countdown goes on where it stands.
   await act(async () => fireEvent.press(screen.getByTestId('listen-button')));
+  await act(async () => navigationRef.dispatch(CommonActions.setParams({ change: null })));
+  expect(screen.getByLabelText('0:01')).toBeTruthy();
   expect(fetches()).toBe(1);
+  // The course file was on the device: nothing was downloaded.
+  expect(s.standin.requests({ path: COURSE_FILE })).toHaveLength(0);
+});
+
+test('a course file missing from the device is downloaded once per opening and retry before the page fails', async () => {
+  await signInAs(2001, { progress: 3 }); // a first download cut short: signed in, no course file
+  s.standin.script(COURSE_FILE, { status: 500, text: 'Internal Server Error' });
+  await renderAboveHome(Routes.CoursePage);
+  const retry = await screen.findByTestId('error-retry', {}, { timeout: 4000 });
+  expect(s.standin.requests({ path: COURSE_FILE })).toHaveLength(1);
+  await act(async () => fireEvent.press(retry));
+  await onPage(3);
+  expect(s.standin.requests({ path: COURSE_FILE })).toHaveLength(2);
 });
 
 test('NEXT moves on in place of the page: the stack stays home and one course page, and back returns home', async () => {
@@ -136,12 +154,16 @@ test('the last page: NEXT stores the page after it and closes the course page', 
   expect(await PersistentData.getProgress()).toBe(25);
 });
 
-test('past the course end the bare dashboard takes the page: the cards of the account, without the home shell', async () => {
-  const user = await signInAs(2001, { progress: 8 });
-  await openCourse();
-  await act(async () =>
-    navigationRef.dispatch(StackActions.replace(Routes.DashboardPage, { user: userParam(user) })),
+test('a section divisor of 0 puts the bare dashboard in place of the page: the cards of the account, without the home shell', async () => {
+  await signInAs(2001, { progress: 8 });
+  // Page 8 looked up in the first section of [0,0,24]: its divisor comes out 0.
+  s.standin.script(
+    { path: '/mobile/product_post.php', postType: 'properties' },
+    { json: { success: 1, properties: { ...PRODUCTS[0].properties, sections: '[0,0,24]' } } },
   );
+  const lookup = jest.spyOn(ProductProperties.prototype, 'getSectionFromProgress').mockReturnValueOnce(0);
+  await openCourse();
+  await waitFor(() => expect(stack()).toEqual([Routes.HomePage, Routes.DashboardPage]), { timeout: 4000 });
   // The carousel lays its cards out once it knows its width.
   const carousel = await screen.findByTestId('dashboard-carousel', {}, { timeout: 4000 });
   await act(() =>
@@ -149,4 +171,5 @@ test('past the course end the bare dashboard takes the page: the cards of the ac
   );
   expect(within(screen.getByTestId('section-card-2')).getByText('CONTINUE COURSE')).toBeTruthy();
   expect(screen.queryByTestId('home-page')).toBeNull();
+  lookup.mockRestore();
 });

@@ -18,6 +18,7 @@ import { useKitTheme } from '../../widgets/theme';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 import { SurveyPage } from '../exams/SurveyPage';
 import { TestWidgetBuild, TestWidgets } from '../exams/TestWidgets';
+import { getOrDownloadJsonCourseFile } from '../courseFiles';
 import { PersistentData } from '../persistentData';
 import {
   getAllUserInfo,
@@ -33,7 +34,6 @@ import { ProductProperties, Progress, type ProgressChange } from '../progress';
 import { StateApprovalPage } from '../stateApproval/StateApprovalPage';
 import { userParam } from '../useSignedInUser';
 import { UserStackPage } from '../userStackPage';
-import { getJsonCourseFile } from '../utilities';
 import { buildContentPage } from './buildContentPage';
 import { ContentBottomBar } from './ContentBottomBar';
 import { initializeTimer } from './countdown';
@@ -51,7 +51,7 @@ function coursePageServices(openVideo: OpenVideo): CourseServices<NetworkVideoCo
   return {
     getCurrentUser: () => PersistentData.getCurrentUser(),
     getProgress: () => Progress.getProgress(),
-    getJsonCourseFile,
+    getJsonCourseFile: getOrDownloadJsonCourseFile,
     getValidStatusPOST,
     getValidationQuestionsPOST,
     getServerProgress: (user) => Progress.getServerProgress(user),

@@ -54,13 +54,23 @@ function userOf(s: Scenario): User {
   return User.fromMap({ cid: 100001, aid: s.aid, pid: s.pid, language: s.language, first_name: 'J' });
 }
 
-/** The services of a scenario, and the calls they saw in order. */
+/**
+ * The services of a scenario, the calls they saw in order, and the events of the fetch: "→ x" when
+ * x is asked, "← x" when it answers, a turn later, so that the events show which calls were out at once.
+ */
 function servicesOf(s: Scenario) {
   const calls: string[] = [];
+  const events: string[] = [];
   const user = userOf(s);
   const log = <T>(call: string, value: T): Promise<T> => {
     calls.push(call);
-    return Promise.resolve(value);
+    events.push(`→ ${call}`);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        events.push(`← ${call}`);
+        resolve(value);
+      }, 0),
+    );
   };
   const services: CourseServices<string> = {
     getCurrentUser: () => log('user', user),
@@ -89,21 +99,33 @@ function servicesOf(s: Scenario) {
       calls.push('dashboard');
     },
   };
-  return { services, calls, user };
+  return { services, calls, events, user };
 }
 
 async function load(over: Partial<Scenario>, change: ProgressChange | null = null) {
   const s = { ...BASE, ...over };
-  const { services, calls, user } = servicesOf(s);
+  const { services, calls, events, user } = servicesOf(s);
   const data = await initializeAndGetAllCourseData(services, change);
-  return { ...data, calls, user };
+  return { ...data, calls, events, user };
 }
 
+const VA_STATUS = (pd8_student: unknown, pd8_aff: unknown = null) => ({
+  success: 1,
+  status: { pd8_student, pd8_aff },
+});
+const VA_PAGES = (page: number, entry: AnswerMap = PAGE) => ({ page, pages: { [String(page)]: entry } });
+const VA_SECTIONS = [0, 100, 473, 521, 600];
+/** Validation statuses that are no map. */
+const NOT_MAPS: [string, unknown][] = [
+  ['a list', []],
+  ['a text', 'pending'],
+  ['false', false],
+];
 const audioOf = (path: string) => buildURL([path]);
 const testPage = (exam: number | string) => ({ title: 'Test', content: '<p>Test</p>', exam });
 
-test('a content page of product 1: all 29 keys in order, and the calls the fetch makes', async () => {
-  const { record, pageVideo, calls, user } = await load({});
+test('a content page of product 1: all 29 keys in order', async () => {
+  const { record, pageVideo, user } = await load({});
   expect(Object.keys(record)).toEqual([...PAGE_DATA_KEYS]);
   expect(PAGE_DATA_KEYS).toHaveLength(29);
   expect(record).toEqual<PageData>({
@@ -138,16 +160,75 @@ test('a content page of product 1: all 29 keys in order, and the calls the fetch
     needVerify: 'false',
   });
   expect(pageVideo).toBeNull();
-  expect(calls).toEqual([
-    'user',
-    'progress',
-    'courseFile 1',
-    'valid_status',
-    'progress_get',
-    'properties',
-    'page_time 3 1',
-    'all',
-  ]);
+});
+
+/** The reads of a page that need only the account, the page and the course file. */
+const readsOf = (page: number, pid = 1) => [
+  `courseFile ${pid}`,
+  'valid_status',
+  'progress_get',
+  'properties',
+  `page_time ${page} ${pid}`,
+  'all',
+];
+
+describe('what the fetch asks, and what waits for what', () => {
+  test.each<[string, Partial<Scenario>, { extra?: string[]; after?: [string, string][] }]>([
+    ['a content page', {}, {}],
+    [
+      'a test page: its review once the course file names the test, its questions once the review has none',
+      { page: 6, pages: { '6': testPage(1) } },
+      {
+        extra: ['review 1', 'questions 1'],
+        after: [
+          ['courseFile 1', 'review 1'],
+          ['review 1', 'questions 1'],
+        ],
+      },
+    ],
+    [
+      'a product that validates, not validated: the survey questions once the status is in',
+      { pid: 42, valid: { success: 0 } },
+      { extra: ['validation_questions'], after: [['valid_status', 'validation_questions']] },
+    ],
+    ['a Virginia gate page', { pid: 22, ...VA_PAGES(10), valid: VA_STATUS(null), sections: VA_SECTIONS }, {}],
+    [
+      'product 16 on a test page 0: the welcome-page move after every read, the questions after the move',
+      { pid: 16, page: 0, pages: { '0': testPage(1) }, sections: [0, 5, 10], userInfo: { state_code: 'X' } },
+      {
+        extra: ['review 1', 'move 1 from 0', 'questions 1'],
+        after: [
+          ...readsOf(0, 16).map((read): [string, string] => [read, 'move 1 from 0']),
+          ['review 1', 'move 1 from 0'],
+          ['move 1 from 0', 'questions 1'],
+        ],
+      },
+    ],
+  ])('%s', async (_name, scenario, { extra = [], after = [] }) => {
+    const s = { ...BASE, ...scenario };
+    const { events } = await load(scenario);
+    const reads = readsOf(s.page ?? 0, s.pid);
+    const sent = events.filter((e) => e.startsWith('→ ')).map((e) => e.slice(2));
+    // Each asked once, and nothing else.
+    expect([...sent].sort()).toEqual(['user', 'progress', ...reads, ...extra].sort());
+    const at = (event: string) => {
+      expect(events).toContain(event);
+      return events.indexOf(event);
+    };
+    // The stored progress is known before anything that needs the page is asked.
+    expect(at('← user')).toBeLessThan(at('→ progress'));
+    for (const read of reads) expect(at('← progress')).toBeLessThan(at(`→ ${read}`));
+    // The reads are all out before the first of them answers.
+    const lastOut = Math.max(...reads.map((read) => at(`→ ${read}`)));
+    const firstIn = Math.min(...reads.map((read) => at(`← ${read}`)));
+    expect(lastOut).toBeLessThan(firstIn);
+    for (const [first, then] of after) {
+      expect({ [then]: `after ${first}`, answeredFirst: at(`← ${first}`) < at(`→ ${then}`) }).toEqual({
+        [then]: `after ${first}`,
+        answeredFirst: true,
+      });
+    }
+  });
 });
 
 type Case = [
@@ -157,13 +238,6 @@ type Case = [
   calls?: { has?: string[]; lacks?: string[] },
   change?: ProgressChange,
 ];
-
-const VA_STATUS = (pd8_student: unknown, pd8_aff: unknown = null) => ({
-  success: 1,
-  status: { pd8_student, pd8_aff },
-});
-const VA_PAGES = (page: number, entry: AnswerMap = PAGE) => ({ page, pages: { [String(page)]: entry } });
-const VA_SECTIONS = [0, 100, 473, 521, 600];
 
 test.each<Case>([
   [
@@ -214,6 +288,33 @@ test.each<Case>([
     { pid: 22, valid: VA_STATUS(null), sections: VA_SECTIONS },
     { pd8: 'false', pd8_student: null, needVerify: 'false', state: 'VA' },
   ],
+  [
+    'product 22 on page 4: the district gate from its first page',
+    { pid: 22, ...VA_PAGES(4), valid: VA_STATUS(null), sections: VA_SECTIONS },
+    { pd8: 'true', pd8_student: 'null', needVerify: 'true', state: 'VA' },
+  ],
+  [
+    'product 22 on page 474: the final exam, the district flag of the final section, no final-section gate',
+    { pid: 22, ...VA_PAGES(474), valid: VA_STATUS('0', '0'), sections: VA_SECTIONS },
+    { isTest: true, examNum: 7, pd8: 'true', pd8_student: '0', needVerify: 'false' },
+    { has: ['review null', 'final_exam'] },
+  ],
+  [
+    'product 22 on page 473: not yet the final exam',
+    { pid: 22, ...VA_PAGES(473), valid: VA_STATUS('0'), sections: VA_SECTIONS },
+    { isTest: false, examNum: null, pd8: 'false' },
+    { lacks: ['review null'] },
+  ],
+  ...NOT_MAPS.map(([kind, status]): Case => [
+    `product 22 on page 10 whose status is ${kind}: as missing, a gate but no district flag`,
+    { pid: 22, ...VA_PAGES(10), valid: { success: 1, status }, sections: VA_SECTIONS },
+    { pd8: 'false', pd8_student: 'null', pd8_aff: 'null', needVerify: 'true' },
+  ]),
+  ...NOT_MAPS.map(([kind, status]): Case => [
+    `product 1 whose status is ${kind}: not read`,
+    { valid: { success: 1, status } },
+    { pd8: 'false', pd8_student: null, needVerify: 'false', state: '' },
+  ]),
   [
     'product 23 on page 474: the final exam, asked for without an order number',
     { pid: 23, ...VA_PAGES(474), valid: VA_STATUS('1'), sections: VA_SECTIONS },
@@ -374,6 +475,28 @@ test.each<Case>([
   for (const call of calls.lacks ?? []) expect(seen).not.toContain(call);
 });
 
+describe('rules on product ids', () => {
+  const product = (pid: number): Partial<Scenario> => ({ pid, userInfo: { state_code: 'X' } });
+
+  test.each([
+    ...[1, 16, 22, 23, 28, 42, 43, 90, 91, 92].map((pid) => [pid, true] as const),
+    ...[24, 27, 29, 41, 44, 45, 89, 93].map((pid) => [pid, false] as const),
+  ])('product %i: page time asked, %s', async (pid, asked) => {
+    const { record, calls } = await load(product(pid));
+    expect(calls.includes(`page_time 3 ${pid}`)).toBe(asked);
+    expect(record.timeRestriction).toBe(asked ? 5 : 0);
+  });
+
+  test.each([
+    ...[2, 28, 42, 43].map((pid) => [pid, true] as const),
+    ...[1, 3, 27, 29, 41, 44].map((pid) => [pid, false] as const),
+  ])('product %i, not validated: survey questions fetched, %s', async (pid, fetched) => {
+    const { record, calls } = await load({ ...product(pid), valid: { success: 0 } });
+    expect(calls.includes('validation_questions')).toBe(fetched);
+    expect(record.vq).toEqual(fetched ? { success: 1, questions: [] } : null);
+  });
+});
+
 test('the video page hands its prepared controller over with the record', async () => {
   const { pageVideo } = await load({ pages: { '3': { ...PAGE, video: 'https://cdn.example/v.mp4' } } });
   expect(pageVideo).toBe('player of https://cdn.example/v.mp4');
@@ -395,6 +518,26 @@ test.each<[string, Partial<Scenario>]>([
   ['a validation answer without its number', { valid: {} }],
 ])('the fetch fails on %s', async (_name, scenario) => {
   await expect(load(scenario)).rejects.toThrow();
+});
+
+test('reads that fail fail the fetch with the first failure in order, once every read has ended', async () => {
+  const { services } = servicesOf(BASE);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const properties = services.obtainProductProperties;
+  services.obtainProductProperties = async (pid) => {
+    await held;
+    return properties(pid);
+  };
+  services.getAllUserInfo = () => Promise.reject(new Error('account facts down'));
+  services.getValidStatusPOST = () => Promise.reject(new Error('status down'));
+  let ended = false;
+  const fetch = initializeAndGetAllCourseData(services).finally(() => (ended = true));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  // No read is left running behind a failed fetch, so a retry never has the same read out twice.
+  expect(ended).toBe(false);
+  release();
+  await expect(fetch).rejects.toThrow('status down');
 });
 
 describe('generateTTS', () => {

@@ -109,7 +109,7 @@ export type CourseProduct = Pick<ProductProperties, 'sections' | 'examPass' | 'g
 export interface CourseServices<Video> {
   getCurrentUser(): Promise<User | null>;
   getProgress(): Promise<number | null>;
-  getJsonCourseFile(pid: number): Promise<AnswerMap>;
+  getJsonCourseFile(pid: number, language: Language): Promise<AnswerMap>;
   getValidStatusPOST(user: User): Promise<AnswerMap>;
   getValidationQuestionsPOST(user: User): Promise<AnswerMap>;
   getServerProgress(user: User): Promise<number | null>;
@@ -184,9 +184,23 @@ export function generateTTS(path: string, user: User): string {
 }
 
 /**
- * Gathers the page where the stored progress stands, each step awaited before the next. A refused
- * answer that is read, a page missing from the course file or the section table, or a value that
- * is no integer fails the fetch.
+ * Waits for every one of the reads and gives their values in order. When one fails, the first
+ * failure in that order fails the whole, once the others have ended too: none is left running
+ * behind a failed fetch, and none ends as an unhandled rejection.
+ */
+async function allRead<T extends readonly unknown[]>(reads: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const settled = await Promise.allSettled(reads);
+  const failed = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+  return settled.map((r) => (r as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
+/**
+ * Gathers the page where the stored progress stands. The reads that need nothing but the account,
+ * the page and the course file go out together; the survey questions wait for the status, the
+ * welcome-page move for all the reads, and a test's questions for its review. A refused answer
+ * that is read, a page missing from the course file or the section table, or a value that is no
+ * integer fails the fetch.
  */
 export async function initializeAndGetAllCourseData<Video>(
   services: CourseServices<Video>,
@@ -197,33 +211,50 @@ export async function initializeAndGetAllCourseData<Video>(
   const page = await services.getProgress();
   if (page === null) throw new Error('No stored progress');
   const pid = user.pid;
-  const pages = await services.getJsonCourseFile(pid);
-  const valid = await services.getValidStatusPOST(user);
-  let vq: AnswerMap | null = null;
-  if (isValidatingProduct(pid) && textForm(valid.success) !== '1') {
-    vq = await services.getValidationQuestionsPOST(user);
-  }
+  const onFinalExamMark = hasFinalExamMark(pid, page);
 
-  const entry = pages[textForm(page)];
-  if (!isMap(entry)) throw new Error(`The course file has no page ${textForm(page)}`);
+  const pagesRead = services.getJsonCourseFile(pid, user.language);
+  const entryRead = pagesRead.then((pages) => {
+    const entry = pages[textForm(page)];
+    if (!isMap(entry)) throw new Error(`The course file has no page ${textForm(page)}`);
+    return entry;
+  });
+  const examNumRead = entryRead.then((entry) => {
+    if (onFinalExamMark) return FINAL_EXAM_NUMBER;
+    return entry.exam === undefined || entry.exam === null ? null : parseIntStrict(textForm(entry.exam));
+  });
+  const validRead = services.getValidStatusPOST(user);
+  const [entry, examNum, valid, vq, serverPage, props, serverPageTime, userInfo, review] = await allRead([
+    entryRead,
+    examNumRead,
+    validRead,
+    validRead.then((valid) =>
+      isValidatingProduct(pid) && textForm(valid.success) !== '1'
+        ? services.getValidationQuestionsPOST(user)
+        : null,
+    ),
+    services.getServerProgress(user),
+    services.obtainProductProperties(pid),
+    hasPageTimes(pid) && !isExemptAccount(user.aid)
+      ? services.getPageTimePOST(page, pid)
+      : Promise.resolve(0),
+    services.getAllUserInfo(user.cid, user.aid),
+    examNumRead.then((examNum) =>
+      // The final exam's review is asked for without an order number.
+      examNum === null
+        ? null
+        : services.getTestReviewFromOrderNumPOST(user, onFinalExamMark ? null : examNum),
+    ),
+  ] as const);
+
   let video = textOrNull(entry.video, 'The page video');
   const tts = textOrNull(entry.tts, 'The read-aloud path');
-
-  const serverPage = await services.getServerProgress(user);
   if (serverPage === null) throw new Error('The server did not give its progress');
-  const props = await services.obtainProductProperties(pid);
   const sections = props.sections;
   if (sections === null) throw new Error('The product has no section table');
   const section = props.getSectionFromProgress(page);
-
-  let pageTime = 0;
-  if (hasPageTimes(pid) && !isExemptAccount(user.aid)) pageTime = await services.getPageTimePOST(page, pid);
-
-  let examNum: number | null =
-    entry.exam === undefined || entry.exam === null ? null : parseIntStrict(textForm(entry.exam));
+  let pageTime = serverPageTime;
   let isReview = false;
-
-  const userInfo = await services.getAllUserInfo(user.cid, user.aid);
 
   // This fetch still describes page 0; the next one opens page 1.
   if (skipsWelcomePage(pid) && page === 0) await services.increaseDecreaseProgress(user, 1, 0);
@@ -231,8 +262,8 @@ export async function initializeAndGetAllCourseData<Video>(
   let pd8 = false;
   let pd8Student: string | null = null;
   let pd8Aff: string | null = null;
-  // A missing status reads as one whose values are all missing.
-  const status = mapOrMissing(valid.status, 'The validation status');
+  // Only Virginia's products read the district status; one that is no map counts as missing.
+  const status = isVirginiaProduct(pid) && isMap(valid.status) ? valid.status : null;
   if (isVirginiaProduct(pid)) {
     if ((status === null || textForm(status.pd8_student) !== '-1') && page >= PD8_FIRST_PAGE) {
       pd8Student = textForm(status?.pd8_student);
@@ -240,19 +271,16 @@ export async function initializeAndGetAllCourseData<Video>(
       pd8 =
         status !== null && !((pd8Student === '1' || pd8Student === '0') && page !== PD8_FINAL_SECTION_PAGE);
     }
-    if (hasFinalExamMark(pid, page)) examNum = FINAL_EXAM_NUMBER;
   }
 
-  const onFinalExamMark = hasFinalExamMark(pid, page);
   let testQuestions: AnswerMap[] | null = null;
   let testDetails: TestDetails = {};
   if (examNum !== null) {
-    const orderNum = onFinalExamMark ? null : examNum;
-    const review = answerOf(await services.getTestReviewFromOrderNumPOST(user, orderNum), 'test review');
-    const result = mapOrMissing(review.result, 'The review result');
+    const reviewAnswer = answerOf(review, 'test review');
+    const result = mapOrMissing(reviewAnswer.result, 'The review result');
     if (result !== null && change !== ProgressChange.retake) {
       isReview = true;
-      testQuestions = listOfMaps(review.review, 'The review');
+      testQuestions = listOfMaps(reviewAnswer.review, 'The review');
       const examPass = props.examPass;
       if (examPass === null) throw new Error('The product has no pass mark');
       testDetails = {
@@ -262,16 +290,15 @@ export async function initializeAndGetAllCourseData<Video>(
       };
     } else {
       const answer = answerOf(
-        orderNum === null
+        onFinalExamMark
           ? await services.getFinalTestQuestionsPOST(user, null)
-          : await services.getTestQuestionsPOST(user, orderNum),
+          : await services.getTestQuestionsPOST(user, examNum),
         'test questions',
       );
       testQuestions = listOfMaps(answer.questions, 'The questions');
       testDetails = { baby_mode: babyModeOfQuestions(answer, pid) };
     }
   }
-  if (onFinalExamMark) examNum = FINAL_EXAM_NUMBER;
 
   const currentProgressLower = page < serverPage;
 
