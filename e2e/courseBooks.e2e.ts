@@ -79,7 +79,7 @@ describe.each(combinations)('$viewport, $colorScheme', (combo) => {
   });
 
   test('the welcome book opens at its first page and offers its download', async () => {
-    suite.server.setState({ accounts: { '2003': { progress: 20 } } });
+    // The sample account as it comes, whose books are open.
     await suite.withApp(combo, async (app) => {
       const { page } = app;
       await signIn(page, '100002', 2003);
