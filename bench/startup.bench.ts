@@ -14,7 +14,7 @@ import { debugLog } from '../src/debugLog';
 import { startStandin, type Standin } from '../standin/server';
 import { launchBrowser, viewports } from '../test-support/browser';
 
-const TARGETS = { firstText: 1.3, bundleGzip: 1.6, firstLoadBytes: 2 } as const;
+const TARGETS = { firstText: 1.2, bundleGzip: 1.35, firstLoadBytes: 1.5 } as const;
 const WARMUPS = 1;
 
 const root = path.resolve(__dirname, '..');
@@ -75,7 +75,7 @@ const gzipSize = (files: string[]) =>
 
 /**
  * A pass-through in front of a server that counts the bytes it sends: headers and bodies as they
- * go over the wire, for every request of a load, the SQLite worker's included.
+ * go over the wire, for every request of a load, workers and assets included.
  */
 interface Counter {
   url: string;
@@ -226,7 +226,7 @@ async function main(): Promise<void> {
       const verdict =
         row.target === undefined
           ? ''
-          : `  (target <= ${row.target.toFixed(1)}x: ${ratio <= row.target ? 'met' : 'NOT met'})`;
+          : `  (target <= ${row.target.toFixed(2)}x: ${ratio <= row.target ? 'met' : 'NOT met'})`;
       const digits = row.unit === 'MB' ? 1 : 0;
       debugLog(
         `${`${row.label} (${row.unit})`.padEnd(20)}${ours.toFixed(digits).padStart(10)}${theirs.toFixed(digits).padStart(10)}${`${ratio.toFixed(2)}x`.padStart(9)}${verdict}`,
