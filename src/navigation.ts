@@ -36,16 +36,35 @@ export function pop(): void {
 
 let resetCount = 0;
 
+function replaceTop(drop: (name: string) => boolean, route: Route, params: unknown): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    const routes = state?.routes ?? [];
+    let kept = Math.max(routes.length - 1, 0);
+    while (kept > 0 && drop(routes[kept - 1].name)) kept--;
+    const page = { key: `${route}-reset-${++resetCount}`, name: route, params };
+    const next: Record<string, unknown> = { ...state, index: kept, routes: [...routes.slice(0, kept), page] };
+    if ('preloadedRoutes' in next) next.preloadedRoutes = [];
+    navigationRef.dispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
+  });
+}
+
+/**
+ * Puts one page in place of the top page and of every page right beneath it that `drop` names, in
+ * one move, so that none of them can be gone back to (the web build's history shrinks with it).
+ */
+export function replaceTopPages<R extends Route>(
+  drop: (name: string) => boolean,
+  ...[route, params]: Args<R>
+): void {
+  replaceTop(drop, route, params);
+}
+
 /**
  * Replaces the whole stack with one page: nothing before it can be gone back to. The stack keeps
  * its identity, so that the web build's history sees it shrink to one page and goes back to its
  * first entry, rather than leave the old pages behind it.
  */
 export function resetTo<R extends Route>(...[route, params]: Args<R>): void {
-  whenReady(() => {
-    const page = { key: `${route}-reset-${++resetCount}`, name: route, params };
-    const next: Record<string, unknown> = { ...navigationRef.getRootState(), index: 0, routes: [page] };
-    if ('preloadedRoutes' in next) next.preloadedRoutes = [];
-    navigationRef.dispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
-  });
+  replaceTop(() => true, route, params);
 }
