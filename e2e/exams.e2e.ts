@@ -22,6 +22,31 @@ async function continueCourse(page: Page, entry: number): Promise<void> {
 
 const question = (page: Page) => visible(page, 'test-question');
 
+/** Closes the alert on top by a tap beside it. */
+const closeAlert = (page: Page) => page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+
+/**
+ * The rows a screen reader hears as checked, by test id: every row numbered after `prefix`
+ * (`answer-3`) is a radio that says whether it is checked.
+ */
+async function checkedRows(page: Page, prefix: string): Promise<string[]> {
+  const rows = page.locator(`[data-testid^="${prefix}"]:visible`);
+  const states = (
+    await rows.evaluateAll((all) =>
+      all.map((row) => [
+        row.getAttribute('data-testid') ?? '',
+        row.getAttribute('role'),
+        row.getAttribute('aria-checked'),
+      ]),
+    )
+  ).filter(([id]) => /^\d+$/.test(id!.slice(prefix.length)));
+  expect(states.length).toBeGreaterThan(1);
+  for (const [id, role, checked] of states) {
+    expect([id, role, checked === 'true' || checked === 'false']).toEqual([id, 'radio', true]);
+  }
+  return states.filter(([, , checked]) => checked === 'true').map(([id]) => id!);
+}
+
 async function onQuestion(page: Page, n: number, of: number): Promise<void> {
   await question(page).getByText(`Question ${n}/${of}`, { exact: true }).waitFor({ timeout: 20000 });
 }
@@ -53,6 +78,7 @@ describe('a section test in baby mode, phone, light', () => {
         const wrong = right === 1 ? 2 : 1;
         await choose(page, wrong);
         await question(page).getByText('Try again, we know you got it this time!').waitFor();
+        if (i === 0) expect(await checkedRows(page, 'answer-')).toEqual([`answer-${wrong}`]);
         expect(await question(page).getByTestId('question-submit').count()).toBe(0);
         if (i === 0) {
           await question(page).getByTestId('feedback-picture').waitFor();
@@ -83,6 +109,10 @@ describe('a section test in baby mode, phone, light', () => {
       await results.waitFor({ timeout: 20000 });
       expect(await results.getByTestId('your-score').textContent()).toBe('100/100');
       expect(await results.getByTestId('required-score').textContent()).toBe('70/100');
+      // Each card's given answer, the right one in this run, is the one checked row.
+      expect(await checkedRows(page, 'review-answer-1-')).toEqual([
+        `review-answer-1-${questions[0].correct_answer}`,
+      ]);
       await visible(page, 'continue').waitFor();
       await settledShot(app, 'exam-review-passed');
     });
@@ -143,12 +173,14 @@ describe('a failing server and no connection, phone, light', () => {
         );
         await question(page).getByTestId('question-submit').click();
         await page.getByText('Something went wrong... Please try again later').waitFor();
+        await closeAlert(page);
         await app.context.setOffline(true);
         await question(page).getByTestId('question-submit').click();
         await page
           .getByText('This app requires an internet connection. Please check your connectivity')
           .waitFor();
         await settledShot(app, 'exam-score-offline');
+        await closeAlert(page);
         await app.context.setOffline(false);
         await question(page).getByTestId('question-submit').click();
         await visible(page, 'end-exam').waitFor();
@@ -161,7 +193,7 @@ describe('a failing server and no connection, phone, light', () => {
 });
 
 describe('the final exam behind an instructor code, phone, light', () => {
-  test('a wrong code is refused; the right one opens the start page with the success dialog, and the exam runs', async () => {
+  test('a wrong code is refused; the right one, sent by Enter twice, opens one start page with one dialog; after the exam nothing of it can be gone back to', async () => {
     await suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
       const { page } = app;
       await signIn(page, '100031'); // product 23 on page 474
@@ -172,15 +204,47 @@ describe('the final exam behind an instructor code, phone, light', () => {
       await visible(page, 'submit-code').click();
       await page.getByText(' WRONG1 is incorrect, Please Try Again.').waitFor();
       await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-      await visible(page, 'authorization-code').fill('QX42');
-      await visible(page, 'submit-code').click();
+      const field = visible(page, 'authorization-code');
+      await field.fill('QX42');
+      // The code request takes its time: the second Enter comes while it runs.
+      suite.server.script(
+        { path: EXAM, postType: 'authorization' },
+        { json: { success: 1, code: { authorization_code: 'QX42' } }, delayMs: 500 },
+      );
+      const asked = suite.server.requests({ path: EXAM, postType: 'authorization' }).length;
+      await field.press('Enter');
+      await field.press('Enter');
       await page.getByText('You have successfully entered QX42 as your state approved code.').waitFor();
       await visible(page, 'start-written-exam-page').waitFor();
+      await page.waitForTimeout(800);
+      expect(suite.server.requests({ path: EXAM, postType: 'authorization' })).toHaveLength(asked + 1);
+      expect(await page.getByTestId('kit-dialog').count()).toBe(1);
+      expect(await page.getByTestId('start-written-exam-page').count()).toBe(1);
       await settledShot(app, 'exam-code-accepted');
       await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
       await visible(page, 'start-exam').click();
-      await onQuestion(page, 1, 6);
-      await question(page).getByText('Section 7 Exam').waitFor();
+      const questions = testQuestions('null', 'English');
+      for (const [i, q] of questions.entries()) {
+        await onQuestion(page, i + 1, questions.length);
+        if (i === 0) await question(page).getByText('Section 7 Exam').waitFor();
+        await choose(page, Number(q.correct_answer));
+        await question(page).getByTestId('question-submit').click();
+      }
+      await visible(page, 'end-exam').click();
+      await visible(page, 'exam-results').waitFor({ timeout: 20000 });
+      await settledShot(app, 'exam-final-result');
+      // Back from the result leads home; the code gate with its code is gone from the app.
+      await page.goBack();
+      await visible(page, 'home-page').waitFor();
+      await visible(page, 'card-button-8').waitFor();
+      for (const gone of [
+        'exam-permission-page',
+        'authorization-code',
+        'start-written-exam-page',
+        'exam-results',
+      ]) {
+        expect([gone, await page.getByTestId(gone).count()]).toEqual([gone, 0]);
+      }
     });
   });
 });
@@ -205,6 +269,72 @@ describe.each([
       await choose(page, 2);
       await settledShot(app, `exam-question-${language}`);
     });
+  });
+});
+
+describe.each([
+  { viewport: 'phone', colorScheme: 'light' },
+  { viewport: 'tablet', colorScheme: 'light' },
+  { viewport: 'tablet', colorScheme: 'dark' },
+] as const)('$viewport, $colorScheme', (combo) => {
+  test('a question with markup draws it, not its tags; a question picture stands centred, with nothing under it', async () => {
+    suite.server.setState({ accounts: { '2031': { progress: 12 } } });
+    const [pictured] = testQuestions('2', 'English', 1).filter((q) => q.picture !== null);
+    const markup = {
+      ...pictured,
+      tqid: '291',
+      question: 'Which lane is <i>right</i> for passing? <p>Pick <i>one</i>.</p>',
+      picture: null,
+    };
+    await suite.withApp(combo, async (app) => {
+      const { page } = app;
+      await signIn(page, '100031');
+      await continueCourse(page, 2);
+      await visible(page, 'retake').waitFor({ timeout: 20000 });
+      suite.server.script(
+        { path: EXAM, postType: 'questions' },
+        {
+          json: {
+            success: 1,
+            baby_mode: '0',
+            questions: [markup, pictured],
+          },
+        },
+      );
+      await visible(page, 'retake').click();
+      await visible(page, 'start-exam').click();
+      await onQuestion(page, 1, 2);
+      await question(page).getByTestId('question-lead').getByText('Which lane is').waitFor();
+      await question(page).getByText('Pick one.').waitFor();
+      expect(
+        await question(page)
+          .getByText(/<i>|<p>/)
+          .count(),
+      ).toBe(0);
+      await settledShot(app, 'exam-question-markup');
+      await choose(page, 1);
+      await question(page).getByTestId('question-submit').click();
+      await onQuestion(page, 2, 2);
+      // The drawn picture itself, whatever holds it.
+      const picture = question(page).getByTestId('question-picture').locator('img').first();
+      await picture.waitFor({ state: 'attached' });
+      const [box, column] = [await picture.boundingBox(), await question(page).boundingBox()];
+      const centre = (b: { x: number; width: number }) => b.x + b.width / 2;
+      expect(Math.abs(centre(box!) - centre(column!))).toBeLessThan(2);
+      await settledShot(app, 'exam-question-picture');
+    });
+  });
+});
+
+test("the survey's answer rows say which one is checked", async () => {
+  await suite.withApp({ viewport: 'phone', colorScheme: 'light' }, async (app) => {
+    const { page } = app;
+    await signIn(page, '100002', 2004); // product 2, not validated yet: the course opens on the survey
+    await page.locator(':visible').getByText('CONTINUAR CURSO').first().click();
+    await visible(page, 'survey-count').waitFor({ timeout: 20000 });
+    expect(await checkedRows(page, 'survey-answer-')).toEqual([]);
+    await visible(page, 'survey-answer-2').click();
+    expect(await checkedRows(page, 'survey-answer-')).toEqual(['survey-answer-2']);
   });
 });
 

@@ -138,6 +138,7 @@ function decideAndBuild(
   record: PageData,
   timeLeft: ValueNotifier<number>,
   pageVideo: NetworkVideoController | null,
+  reload: () => void,
 ): React.ReactElement {
   if (!record.isTest) return buildContentPage({ record, timeLeft, pageVideo });
   return (
@@ -150,6 +151,7 @@ function decideAndBuild(
       testDetails={record.testDetails}
       progress={record.progress}
       videoContent={record.videoContent}
+      retry={reload}
     />
   );
 }
@@ -198,7 +200,7 @@ export function CoursePage({
     page = (
       <UserStackPage user={record.user} testID="course-page" title={`Section: ${textForm(record.section)}`}>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
-          {decideAndBuild(record, timeLeft, pageVideo)}
+          {decideAndBuild(record, timeLeft, pageVideo, future.reload)}
         </ScrollView>
         {record.contentType === 0 ? (
           <ContentBottomBar

@@ -5,9 +5,10 @@ import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { questionRecord } from '../../../test-support/examRecords';
 import { installFakePlatform, type FakePlatform } from '../../../test-support/fakePlatform';
 import { testUser } from '../../../test-support/pageData';
-import { decodeQuestion, type ExamGifs, type Question } from './examRecords';
+import { decodeQuestion, decodeReviewItems, type ExamGifs, type Question } from './examRecords';
 import { questionLayout } from './examParts';
 import { ResponsiveTestQuestion } from './ResponsiveTestQuestion';
+import { ReviewCard } from './TestReview';
 
 let fake: FakePlatform;
 let releaseFrames: () => void;
@@ -56,7 +57,10 @@ async function show(
 }
 
 const choose = (k: number) => act(async () => fireEvent.press(screen.getByTestId(`answer-${k}`)));
-const checked = (k: number) => screen.getByTestId(`answer-${k}`).props.accessibilityState.checked;
+// A pressable row carries its checked state as the accessibility state, a plain one as aria-checked.
+const checkedOf = ({ props }: { props: Record<string, any> }) =>
+  props['aria-checked'] ?? props.accessibilityState?.checked;
+const checked = (k: number) => checkedOf(screen.getByTestId(`answer-${k}`));
 const submit = () => screen.queryByTestId('question-submit');
 
 describe('where the first "<" falls decides how the question shows', () => {
@@ -75,6 +79,18 @@ describe('where the first "<" falls decides how the question shows', () => {
       'Which sign? <img src="a.png">',
       { isMarkup: true, lead: 'Which sign? ', markup: 'Which sign? <img src="a.png">', text: null },
     ],
+    // Tags that cleaning leaves go to the markup renderer, never on screen as they stand.
+    [
+      'a word in italics',
+      'Which side is <i>right</i>?',
+      { isMarkup: true, lead: 'Which side is ', markup: 'Which side is <i>right</i>?', text: null },
+    ],
+    [
+      'a paragraph first',
+      '<p>Stop <i>here</i>?</p>',
+      { isMarkup: false, lead: null, markup: '<p>Stop <i>here</i>?</p>' },
+    ],
+    ['a lone "<" is no tag', 'Is 20 < 25?', { isMarkup: true, markup: null, text: 'Is 20 < 25?' }],
     [
       'a picture tag first',
       '<img src="a.png"> Which?',
@@ -87,11 +103,20 @@ describe('where the first "<" falls decides how the question shows', () => {
   test('a plain question shows its picture, a markup one does not', async () => {
     await show({ questions: [question({ picture: 'stop.png' })] });
     expect(screen.getByTestId('question-picture')).toBeTruthy();
+    // A picture with nothing to tap: no tile with its empty caption strip around it.
+    expect(screen.queryByTestId('image-tile-box')).toBeNull();
     expect(screen.getByText('What does a red octagon mean?')).toBeTruthy();
     await render(<></>);
     await show({ questions: [question({ picture: 'stop.png', question: 'Which <b>sign</b>?' })] });
     expect(screen.queryByTestId('question-picture')).toBeNull();
     expect(screen.getByText('Which sign ?')).toBeTruthy();
+  });
+
+  test('a question with markup and no picture is drawn by the markup renderer, not as raw tags', async () => {
+    await show({ questions: [question({ question: 'Which side is <i>right</i>?' })] });
+    expect(screen.getByTestId('question-lead')).toHaveTextContent('Which side is');
+    expect(within(screen.getByTestId('html-widget')).getByText('right')).toBeTruthy();
+    expect(screen.queryByText(/<i>/)).toBeNull();
   });
 });
 
@@ -180,4 +205,29 @@ test('two answers with one text act as one: either chooses the first, and both s
   expect(screen.getAllByTestId('feedback-right')).toHaveLength(2);
   await act(async () => fireEvent.press(submit()!));
   expect(onSubmit).toHaveBeenCalledWith(2);
+});
+
+describe('an answer holding a picture tag is drawn with its picture', () => {
+  const answers = { answer_2: 'This one <img src="media/images/course/sign-yield.png" />' };
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['on the question page', () => show({ questions: [question(answers)] }), 'answer-2'],
+    [
+      'on the review card',
+      () =>
+        render(
+          <ReviewCard
+            item={decodeReviewItems([questionRecord({ ...answers, answered: '2' })])[0]}
+            number={1}
+            language={testUser().language}
+          />,
+        ),
+      'review-answer-1-2',
+    ],
+  ])('%s', async (_name, open, row) => {
+    await open();
+    const picture = within(screen.getByTestId(row)).getByTestId('html-picture');
+    expect(picture.props.source.uri).toMatch(/\/media\/images\/course\/sign-yield\.png$/);
+    expect(screen.queryByText(/<img/)).toBeNull();
+  });
 });

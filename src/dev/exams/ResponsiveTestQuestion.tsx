@@ -10,7 +10,6 @@ import { textForm } from '../../textForm';
 import { AppText } from '../../widgets/AppText';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
 import { FadeInWidget } from '../../widgets/FadeInWidget';
-import { ImageTile } from '../../widgets/ImageTile';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { VideoWidget } from '../../widgets/VideoWidget';
@@ -122,7 +121,7 @@ function TestAnswerSelections({
       ? null
       : wrongAnswerPicture(gifs, selected);
   return (
-    <View testID="answer-selections" style={{ gap: 4 }}>
+    <View testID="answer-selections" role="radiogroup" style={{ gap: 4 }}>
       {question.answers.map((answer, k) => {
         if (k === 0) return null;
         const marked = babyMode && chosen[k];
@@ -209,14 +208,9 @@ export function ResponsiveTestQuestion({
             <VideoWidget controller={video} allowSeek={false} language={user.language} />
           </FadeInWidget>
         ) : null}
+        {/* A picture that nothing is done with: no tile to tap, no caption strip under it. */}
         {!layout.isMarkup && question.picture !== null ? (
-          <ImageTile
-            testID="question-picture"
-            image={<NetworkPicture uri={coursePictureUri(question.picture)} />}
-            title={<AppText> </AppText>}
-            onTap={() => undefined}
-            shadowBlur={8}
-          />
+          <NetworkPicture testID="question-picture" uri={coursePictureUri(question.picture)} />
         ) : null}
         <QuestionText layout={layout} language={user.language} />
       </View>

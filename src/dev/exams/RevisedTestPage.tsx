@@ -2,11 +2,10 @@
 // question to its end page. Each step replaces the page before it, so no question is gone back to;
 // the last question sends the answers for scoring.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
-import { ScrollView } from 'react-native';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
 
-import { reportError } from '../../debugLog';
-import { replace } from '../../navigation';
+import { replace, replaceTopPages } from '../../navigation';
 import { Routes, type RootStackParamList } from '../../routes';
 import { textForm } from '../../textForm';
 import { useFuture } from '../../useFuture';
@@ -15,11 +14,12 @@ import { AssetPicture } from '../../widgets/AssetPicture';
 import { CustomGradientButton } from '../../widgets/CustomGradientButton';
 import { ErrorPage } from '../../widgets/errorPage';
 import { LoadingPage } from '../../widgets/LoadingPage';
+import { READING_MEASURE } from '../../widgets/SizeConfig';
 import { TranslationEnum } from '../constants';
-import { tellMoveFailed } from '../coursePage/updatePage';
 import { User } from '../persistentData';
 import { getExamGifsPOST } from '../postRequests';
 import { isExemptAccount } from '../productRules';
+import { useBusyAction } from '../useBusyAction';
 import { userParam } from '../useSignedInUser';
 import { decodeGifs, type ExamGifs, type Question } from './examRecords';
 import { UserStackPage } from '../userStackPage';
@@ -41,6 +41,17 @@ export interface RevisedTestPageProps {
   /** The question's video; "null" for none. */
   videoContent: string | null;
 }
+
+/**
+ * The pages of a run: the page whose test face started it (the course page, whose code gate may
+ * have pushed the start page), the start page and the runner's steps.
+ */
+const RUN_PAGES: ReadonlySet<string> = new Set([
+  Routes.CoursePage,
+  Routes.startWrittenExamPageX,
+  Routes.RevisedTestPage,
+]);
+const isRunPage = (name: string) => RUN_PAGES.has(name);
 
 /** Puts the runner's page in place of the current one. */
 export function openRunnerPage(props: RevisedTestPageProps): void {
@@ -64,60 +75,53 @@ function StartExamPage(props: RevisedTestPageProps): React.ReactElement {
 function QuestionStep(props: RevisedTestPageProps): React.ReactElement {
   const { questions, user, examNum, index, babyMode, videoContent } = props;
   const gifs = useFuture(loadGifs);
-  const [scoring, setScoring] = useState(false);
-  const onSubmit = async (chosen: number) => {
-    const answers = answersAfterSubmit(props.answers ?? [], index, chosen);
-    if (index + 1 === questions.length) {
-      setScoring(true);
-      try {
-        await scoreRun(questions, answers, user, examNum);
-      } catch (error) {
-        // The last question stays, with its choice, to be sent again.
-        reportError(error);
-        await tellMoveFailed(user);
-        setScoring(false);
-        return;
-      }
-    }
-    openRunnerPage({ ...props, index: index + 1, answers, videoContent: 'null' });
-  };
+  const { busy, run } = useBusyAction(user);
+  // A scoring that fails keeps the last question, with its choice, to be sent again.
+  const onSubmit = (chosen: number) =>
+    run(async () => {
+      const answers = answersAfterSubmit(props.answers ?? [], index, chosen);
+      if (index + 1 === questions.length) await scoreRun(questions, answers, user, examNum);
+      openRunnerPage({ ...props, index: index + 1, answers, videoContent: 'null' });
+    });
   if (gifs.status === 'loading') return <LoadingPage page={gifs} />;
   if (gifs.status === 'error') return <ErrorPage retry={gifs.reload} />;
   return (
-    <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
-      <ResponsiveTestQuestion
-        questions={questions}
-        user={user}
-        examNum={examNum}
-        index={index}
-        gifs={gifs.data}
-        videoContent={videoContent}
-        babyMode={isExemptAccount(user.aid) || babyMode}
-        onSubmit={(chosen) => void onSubmit(chosen)}
-        busy={scoring}
-      />
+    <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32, alignItems: 'center' }}>
+      <View style={{ width: '100%', maxWidth: READING_MEASURE }}>
+        <ResponsiveTestQuestion
+          questions={questions}
+          user={user}
+          examNum={examNum}
+          index={index}
+          gifs={gifs.data}
+          videoContent={videoContent}
+          babyMode={isExemptAccount(user.aid) || babyMode}
+          onSubmit={onSubmit}
+          busy={busy}
+        />
+      </View>
     </ScrollView>
   );
 }
 
+/**
+ * The run's end: its next page stands in place of every page of the run, so that nothing of it
+ * (the code gate with its code typed least of all) can be gone back to and run again.
+ */
 function EndExamPage({ user, examNum, babyMode }: RevisedTestPageProps): React.ReactElement {
-  const [ending, setEnding] = useState(false);
-  const endAction = async () => {
-    if (examNum !== null) {
-      replace(Routes.CoursePage);
-      return;
-    }
-    setEnding(true);
-    try {
+  const { busy, run } = useBusyAction(user);
+  // A written exam's end that fails opens nothing and sends nothing: the button starts it again.
+  const endAction = () =>
+    run(async () => {
+      if (examNum !== null) return replaceTopPages(isRunPage, Routes.CoursePage);
       const { resultMap, reviewAnswer } = await endWrittenExam(user);
-      replace(Routes.TestReviewPage, { user: userParam(user), resultMap, examText: 'null', reviewAnswer });
-    } catch (error) {
-      // Nothing opened and nothing was sent: the button starts the whole again.
-      reportError(error);
-      await tellMoveFailed(user);
-      setEnding(false);
-    }
-  };
+      replaceTopPages(isRunPage, Routes.TestReviewPage, {
+        user: userParam(user),
+        resultMap,
+        examText: 'null',
+        reviewAnswer,
+      });
+    });
   return (
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32, gap: 20, alignItems: 'center' }}>
       <AppText variant="headline5" style={[BOLD, { alignSelf: 'stretch' }]}>
@@ -130,7 +134,8 @@ function EndExamPage({ user, examNum, babyMode }: RevisedTestPageProps): React.R
       <CustomGradientButton
         testID="end-exam"
         text={babyMode ? 'Continue Course' : 'View Exam Results'}
-        onPressed={ending ? null : () => void endAction()}
+        busy={busy}
+        onPressed={endAction}
       />
     </ScrollView>
   );

@@ -1,16 +1,15 @@
 // The start of a written exam: its message and warning, and Start Exam, which hands the questions
 // to the exam runner at its first question.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { reportError } from '../../debugLog';
 import type { RootStackParamList } from '../../routes';
 import { textForm } from '../../textForm';
 import { TranslationEnum } from '../constants';
-import { tellMoveFailed } from '../coursePage/updatePage';
 import { User } from '../persistentData';
 import { getFinalTestQuestionsPOST } from '../postRequests';
+import { useBusyAction } from '../useBusyAction';
 import { babyModeOfFinalExam, type ExamDetails, type Question } from './examRecords';
 import { UserStackPage } from '../userStackPage';
 import { ExamStart } from './examParts';
@@ -43,20 +42,12 @@ async function startBabyMode({
 
 export function StartWrittenExamPageX(props: StartWrittenExamPageXProps): React.ReactElement {
   const { questions, user, examNum } = props;
-  const [starting, setStarting] = useState(false);
-  const start = async () => {
-    setStarting(true);
-    let babyMode: boolean;
-    try {
-      babyMode = await startBabyMode(props);
-    } catch (error) {
-      reportError(error);
-      await tellMoveFailed(user);
-      setStarting(false);
-      return;
-    }
-    openRunnerPage({ questions, user, examNum, index: 0, babyMode, videoContent: 'null' });
-  };
+  const { busy, run } = useBusyAction(user);
+  const start = () =>
+    run(async () => {
+      const babyMode = await startBabyMode(props);
+      openRunnerPage({ questions, user, examNum, index: 0, babyMode, videoContent: 'null' });
+    });
   const message =
     examNum === null
       ? 'It’s time to take your written exam Lets go! You can do it!'
@@ -69,7 +60,7 @@ export function StartWrittenExamPageX(props: StartWrittenExamPageXProps): React.
       hasBackButton
     >
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
-        <ExamStart message={message} onStart={starting ? null : () => void start()} />
+        <ExamStart message={message} onStart={start} busy={busy} />
       </ScrollView>
     </UserStackPage>
   );

@@ -76,15 +76,15 @@ function SurveyAnswerSelections({
   const rows = answerRows(question);
   const chosenText = selected === null ? null : rows.find((r) => r.number === selected)?.text;
   return (
-    <View accessibilityRole="radiogroup" style={{ alignSelf: 'stretch', gap: 4 }}>
+    <View role="radiogroup" style={{ alignSelf: 'stretch', gap: 4 }}>
       {rows.map(({ number, text }) => {
         const chosen = number === selected;
         return (
           <Pressable
             key={number}
             testID={`survey-answer-${textForm(number)}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            role="radio"
+            aria-checked={chosen}
             onPress={() => onSelect(answerNumberOf(question, text))}
             style={{
               flexDirection: 'row',
@@ -193,8 +193,9 @@ function ReviewCard({
         <View
           key={k}
           testID={text === chosenText ? 'review-chosen' : undefined}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: text === chosenText, disabled: true }}
+          role="radio"
+          aria-checked={text === chosenText}
+          aria-disabled
           style={{
             flexDirection: 'row',
             alignItems: 'center',

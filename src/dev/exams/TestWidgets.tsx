@@ -18,7 +18,7 @@ import { showInformationDialog } from '../../widgets/InformationDialog';
 import { placeholderColor, useFieldStyle } from '../../widgets/fieldStyle';
 import { KitColors, useKitTheme } from '../../widgets/theme';
 import { TranslationEnum } from '../constants';
-import { moveProgress, tellMoveFailed, updatePage } from '../coursePage/updatePage';
+import { moveProgress, updatePage } from '../coursePage/updatePage';
 import type { User } from '../persistentData';
 import { submitAuthorizationCodePOST } from '../postRequests';
 import {
@@ -29,6 +29,7 @@ import {
   startsFinalExamDirectly,
 } from '../productRules';
 import { ProgressChange } from '../progress';
+import { useBusyAction } from '../useBusyAction';
 import { userParam } from '../useSignedInUser';
 import {
   decodeQuestions,
@@ -64,6 +65,8 @@ export interface TestWidgetsProps {
   progress: number;
   /** The course page's video address, handed to the runner; "" from the test records. */
   videoContent: string | null;
+  /** Fetches the host's records again, when they could not be read. */
+  retry?: () => void;
 }
 
 type Face =
@@ -103,35 +106,26 @@ function ExamPermissionPage({
   // On this page's own background (the light field colour) the field stays white.
   const fieldStyle = useFieldStyle();
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
-  const submit = async () => {
-    setSending(true);
-    let accepted: boolean;
-    try {
-      accepted = await submitAuthorizationCodePOST(user, examNum, code);
-    } catch (error) {
-      reportError(error);
-      await tellMoveFailed(user);
-      setSending(false);
-      return;
-    }
-    setSending(false);
-    if (!accepted) {
-      void showAlertInformationDialog(` ${code} is incorrect, Please Try Again.`);
-      return;
-    }
-    push(Routes.startWrittenExamPageX, {
-      questions,
-      user: userParam(user),
-      examNum,
-      details,
-      babyMode: false,
+  // The button and the keyboard's Enter send through this one guard: one request at a time.
+  const { busy, run } = useBusyAction(user);
+  const submit = () =>
+    run(async () => {
+      if (!(await submitAuthorizationCodePOST(user, examNum, code))) {
+        void showAlertInformationDialog(` ${code} is incorrect, Please Try Again.`);
+        return;
+      }
+      push(Routes.startWrittenExamPageX, {
+        questions,
+        user: userParam(user),
+        examNum,
+        details,
+        babyMode: false,
+      });
+      void showInformationDialog({
+        message: `You have successfully entered ${code} as your state approved code.`,
+        headerText: 'Successful Authorization Code Submitted',
+      });
     });
-    void showInformationDialog({
-      message: `You have successfully entered ${code} as your state approved code.`,
-      headerText: 'Successful Authorization Code Submitted',
-    });
-  };
   return (
     <View testID="exam-permission-page" style={{ alignItems: 'center', gap: 20 }}>
       <AssetPicture name={SEARCHING_PICTURE} />
@@ -160,7 +154,7 @@ function ExamPermissionPage({
         autoCorrect={false}
         keyboardType="default"
         returnKeyType="go"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
         style={[
           fieldStyle,
           { alignSelf: 'stretch', backgroundColor: theme.dark ? KitColors.grey : KitColors.white },
@@ -169,8 +163,8 @@ function ExamPermissionPage({
       <CustomGradientButton
         testID="submit-code"
         text={user.getStringWithUserLang(TranslationEnum.ENTER_CODE)}
-        busy={sending}
-        onPressed={() => void submit()}
+        busy={busy}
+        onPressed={submit}
       />
     </View>
   );
@@ -265,6 +259,7 @@ export function TestWidgets({
   testDetails,
   progress,
   videoContent,
+  retry,
 }: TestWidgetsProps): React.ReactElement {
   const decoded = useMemo(() => {
     try {
@@ -275,7 +270,8 @@ export function TestWidgets({
     }
   }, [face, testQuestions, testDetails]);
   let content: React.ReactElement;
-  if (decoded === null) content = <ErrorPage />;
+  // Records that cannot be read are a failed fetch of the host's: fetched again, they may be whole.
+  if (decoded === null) content = <ErrorPage retry={retry} />;
   else if (decoded.face === TestWidgetBuild.review) {
     content = (
       <TestReviewWidget

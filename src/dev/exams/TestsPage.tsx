@@ -82,7 +82,7 @@ export function TestsPage({
   } else {
     body = (
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
-        <TestWidgets {...content.data.container} user={user} />
+        <TestWidgets {...content.data.container} user={user} retry={content.reload} />
       </ScrollView>
     );
   }

@@ -29,8 +29,8 @@ export const BOLD = { fontWeight: '700' } as const;
 
 /**
  * How a question's text shows. Its first "<" at position 2 or later makes it markup, with the
- * text before it as a lead; a question with a picture tag is drawn by the markup renderer, any
- * other is its whole text, cleaned.
+ * text before it as a lead; a question that still holds a tag once cleaned (a picture, a word in
+ * italics) is drawn by the markup renderer, any other is its whole text, cleaned.
  */
 export interface QuestionLayout {
   isMarkup: boolean;
@@ -42,18 +42,22 @@ export interface QuestionLayout {
   text: string | null;
 }
 
+const TAG = /<\/?[A-Za-z][^>]*>/;
+
 export function questionLayout(question: string): QuestionLayout {
   const first = question.indexOf('<');
   const isMarkup = first >= 2;
-  if (question.includes('<img')) {
+  const cleaned = cleanHtml(question);
+  // The renderer draws what stands inside tags: the text before the first one is the lead.
+  if (TAG.test(cleaned)) {
     return {
       isMarkup,
       lead: isMarkup ? cleanHtml(question.slice(0, first)) : null,
-      markup: cleanHtml(question),
+      markup: cleaned,
       text: null,
     };
   }
-  return { isMarkup, lead: null, markup: null, text: cleanHtml(question) };
+  return { isMarkup, lead: null, markup: null, text: cleaned };
 }
 
 export function QuestionText({
@@ -128,28 +132,24 @@ export function RadioRow({
   const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, ...style };
   const mark = (
     <MaterialIcons
+      aria-hidden
       name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
       size={24}
       color={selected ? activeColor : theme.colors.unselectedControl}
     />
   );
   const title = <View style={{ flex: 1 }}>{children}</View>;
+  // The row is the one control: the web build reads role and aria-checked, and so does the device.
   if (onPress === undefined) {
     return (
-      <View testID={testID} accessibilityState={{ checked: selected }} style={row}>
+      <View testID={testID} role="radio" aria-checked={selected} aria-disabled style={row}>
         {mark}
         {title}
       </View>
     );
   }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={row}
-    >
+    <Pressable testID={testID} role="radio" aria-checked={selected} onPress={onPress} style={row}>
       {mark}
       {title}
     </Pressable>
@@ -178,10 +178,12 @@ export function RedNotice({ text, testID }: { text: string; testID?: string }): 
 export function ExamStart({
   message,
   onStart,
+  busy = false,
 }: {
   message: string;
-  /** Null while the start is under way. */
-  onStart: (() => void) | null;
+  onStart: () => void;
+  /** The start is under way. */
+  busy?: boolean;
 }): React.ReactElement {
   return (
     <View testID="exam-start" style={{ gap: 20, alignItems: 'center' }}>
@@ -193,7 +195,7 @@ export function ExamStart({
         {message}
       </AppText>
       <RedNotice text="If you exit in the middle of the exam page, your progress will not be saved" />
-      <CustomGradientButton testID="start-exam" text="Start Exam" onPressed={onStart} />
+      <CustomGradientButton testID="start-exam" text="Start Exam" busy={busy} onPressed={onStart} />
     </View>
   );
 }
