@@ -99,9 +99,12 @@ describe('the dashboard', () => {
     await user.press(screen.getByTestId('card-button-2'));
     expect(current()?.name).toBe(Routes.CoursePage);
     expect(s.fake.haptics).toContain('selection');
-    await user.press(await screen.findByTestId('back-button'));
+    // Back from the page as drawn, its fetch done (its back arrow replaces the loading page's).
+    expect(await screen.findByTestId('content-bottom-bar', {}, { timeout: 4000 })).toBeTruthy();
+    expect(propertiesRequests()).toBe(fetched + 1);
+    await user.press(screen.getByTestId('back-button'));
     // The cards, the header and the dot.
-    await waitFor(() => expect(propertiesRequests()).toBe(fetched + 3));
+    await waitFor(() => expect(propertiesRequests()).toBe(fetched + 4));
     await user.press(screen.getByTestId('card-button-3')); // locked: nothing happens
     expect(current()?.name).toBe(Tabs.DashboardPage);
     await user.press(screen.getByTestId('card-button-1'));
