@@ -1,6 +1,6 @@
 // The app bar: a centred white title, an optional back button, and a trailing brand mark.
-import React from 'react';
-import { Pressable, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../navigation';
@@ -22,6 +22,42 @@ export interface NavigationBarProps {
   noIcon?: boolean;
   /** Where the back button goes; the default closes the top page of the stack. */
   onBack?: () => void;
+}
+
+// A title that does not fit on one line takes two, in a size at which two fit the bar.
+const TITLE_TWO_LINE_STYLE = { fontSize: 16, lineHeight: 19 } as const;
+
+/**
+ * The title, measured at the bar's own size; when it takes more than one line there, it is drawn
+ * again in the two-line size. A new width (a turned tablet) measures it anew.
+ */
+function Title({ title }: { title: string }) {
+  const theme = useKitTheme();
+  const [drawnSmall, setDrawnSmall] = useState<string | null>(null);
+  const small = drawnSmall === title;
+  const width = useRef(0);
+  const oneLine = theme.textTheme.headline6.lineHeight ?? 24;
+  const onWidth = (e: LayoutChangeEvent) => {
+    const now = e.nativeEvent.layout.width;
+    if (width.current !== 0 && now !== width.current) setDrawnSmall(null);
+    width.current = now;
+  };
+  const measure = (e: LayoutChangeEvent) => {
+    if (!small && e.nativeEvent.layout.height > oneLine * 1.5) setDrawnSmall(title);
+  };
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }} onLayout={onWidth}>
+      <AppText
+        testID="navigation-bar-title"
+        variant="headline6"
+        numberOfLines={2}
+        onLayout={measure}
+        style={[{ color: KitColors.white, textAlign: 'center' }, small ? TITLE_TWO_LINE_STYLE : null]}
+      >
+        {title}
+      </AppText>
+    </View>
+  );
 }
 
 function Trailing({ isBrenvik, noIcon }: { isBrenvik: boolean; noIcon: boolean }) {
@@ -66,13 +102,7 @@ export function NavigationBar({
             justifyContent: 'center',
           }}
         >
-          <AppText
-            variant="headline6"
-            numberOfLines={1}
-            style={{ color: KitColors.white, textAlign: 'center' }}
-          >
-            {title}
-          </AppText>
+          <Title title={title} />
         </View>
         {hasBackButton ? (
           <Pressable
