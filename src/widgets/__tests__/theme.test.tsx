@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { resetColorScheme, setColorScheme } from '../../../test-support/colorScheme';
 import { AppText } from '../AppText';
@@ -76,4 +77,15 @@ test('AppText takes the default style of the scheme in force at each render and 
   setColorScheme('dark');
   await screen.rerender(<AppText>hello</AppText>);
   expect(screen.getByText('hello')).toHaveStyle({ color: '#FFFFFF' });
+});
+
+test.each([
+  ['the style alone keeps its line', undefined, { fontSize: 15, lineHeight: 17 }],
+  ['a larger font gets a line in the style’s proportion', { fontSize: 20 }, { fontSize: 20, lineHeight: 23 }],
+  ['so does one given in a list of styles', [{ fontWeight: 'bold' }, { fontSize: 30 }], { lineHeight: 34 }],
+  ['a line of the caller’s own stays', { fontSize: 20, lineHeight: 30 }, { lineHeight: 30 }],
+  ['a smaller font keeps the style’s line', { fontSize: 12 }, { fontSize: 12, lineHeight: 17 }],
+] as [string, StyleProp<TextStyle>, TextStyle][])('AppText: %s', async (_name, style, expected) => {
+  await render(<AppText style={style}>hello</AppText>);
+  expect(screen.getByText('hello')).toHaveStyle(expected);
 });
