@@ -14,7 +14,7 @@ import { placeholderColor, useFieldStyle } from './fieldStyle';
 import { KitDialog } from './KitDialog';
 import { withHaptic } from './kitTap';
 import { LoadingIndicator } from './LoadingPage';
-import { KitColors, useKitTheme } from './theme';
+import { DISABLED_OPACITY, KitColors, useKitTheme } from './theme';
 
 type ViewerText = 'first' | 'previous' | 'next' | 'last' | 'pick' | 'jump' | 'range';
 
@@ -35,8 +35,6 @@ function pdfViewerText(key: ViewerText, language: Language): string {
 
 const PDF_TOOLBAR_HEIGHT = 56;
 const TOOLTIP_MS = 1500;
-// A disabled button in either theme: the icon's own colour, dimmed as the toolkit dims it.
-const DISABLED_OPACITY = 0.38;
 
 type Size = { width: number; height: number };
 

@@ -1,10 +1,10 @@
-// An icon button with a caption under it; without a handler the icon is drawn disabled.
+// An icon button with a caption under it; without a handler it is drawn disabled.
 import React from 'react';
 import { Pressable, View, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { KitIcon, type IconRef } from './icons';
-import { KitColors, useKitTheme } from './theme';
+import { DISABLED_OPACITY, KitColors, useKitTheme } from './theme';
 
 export interface SubtitleIconButtonProps {
   caption: string;
@@ -29,9 +29,14 @@ export function SubtitleIconButton({
 }: SubtitleIconButtonProps): React.ReactElement {
   const theme = useKitTheme();
   const enabled = Boolean(onPressed);
-  const iconColor = enabled ? (color ?? KitColors.teal) : theme.colors.disabled;
+  // Disabled, icon and caption are dimmed alike, so that it reads as disabled beside a white icon
+  // of the dark bar as beside a teal one.
+  const iconColor = enabled ? (color ?? KitColors.teal) : theme.colors.icon;
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View
+      testID={testID ? `${testID}-face` : undefined}
+      style={{ alignItems: 'center', opacity: enabled ? 1 : DISABLED_OPACITY }}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -148,6 +148,9 @@ export const darkTheme: KitTheme = {
   textTheme: makeTextTheme(KitColors.white),
 };
 
+/** A disabled control in either theme: its own colours, dimmed as the toolkit dims them. */
+export const DISABLED_OPACITY = 0.38;
+
 /** Whether the platform is in dark mode; the component renders again when that changes. */
 export function useDarkMode(): boolean {
   return useColorScheme() === 'dark';

@@ -178,20 +178,28 @@ describe('SubtitleIconButton', () => {
     expect(screen.getByText('Next')).toBeOnTheScreen();
   });
 
-  test('without a handler it is drawn disabled, in the theme’s disabled colour', async () => {
-    setColorScheme('dark');
-    await render(
+  // By night the bar's LISTEN is white, as bright as a light grey PREVIOUS would be.
+  test.each([
+    ['light', '#000000DD'],
+    ['dark', '#FFFFFF'],
+  ] as const)('without a handler, icon and caption are dimmed alike (%s)', async (scheme, icon) => {
+    setColorScheme(scheme);
+    const button = (onPressed: (() => void) | null) => (
       <SubtitleIconButton
         caption="Previous"
         icon={{ glyph: QuillaneGlyph.previous }}
         color="#FFFFFF"
         size={30}
-        onPressed={null}
+        onPressed={onPressed}
         testID="s"
-      />,
+      />
     );
+    await render(button(() => undefined));
+    expect(screen.getByTestId('s-face')).toHaveStyle({ opacity: 1 });
+    await screen.rerender(button(null));
     expect(screen.getByTestId('s')).toBeDisabled();
-    expect(screen.getByTestId('s-icon')).toHaveStyle({ fontSize: 30, color: '#CFD6DC' });
+    expect(screen.getByTestId('s-icon')).toHaveStyle({ fontSize: 30, color: icon });
+    expect(screen.getByTestId('s-face')).toHaveStyle({ opacity: 0.38 });
   });
 });
 
