@@ -9,7 +9,7 @@ import { getPhoneLanguage, getStringWithLang } from '../utilities';
 import { AppText } from './AppText';
 import { RetryGlyph } from './drawnGlyphs';
 import { LoadingPageView, useConnectionRetry } from './LoadingPage';
-import { useKitTheme } from './theme';
+import { KitColors, useKitTheme } from './theme';
 
 export const ERROR_PAGE_TEXT = 'Something went Wrong.... : No Page Data';
 
@@ -27,6 +27,8 @@ export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement
   if (connection === 'probing' || connection === 'offline')
     return <LoadingPageView offline={connection === 'offline'} />;
   const label = signedInLabel ?? getStringWithLang(TranslationEnum.TRY_AGAIN, getPhoneLanguage());
+  // Teal is too faint on the light page: blue by day, as the kit's other text buttons.
+  const tint = theme.dark ? KitColors.teal : KitColors.blue;
   return (
     <View
       testID="error-page"
@@ -54,12 +56,12 @@ export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement
             gap: 8,
             borderRadius: 20,
             borderWidth: 1,
-            borderColor: theme.colors.accent,
+            borderColor: tint,
             opacity: pressed ? 0.6 : 1,
           })}
         >
-          <RetryGlyph size={24} color={theme.colors.accent} testID="error-retry-glyph" />
-          <AppText variant="subtitle1" style={{ color: theme.colors.accent }}>
+          <RetryGlyph size={24} color={tint} testID="error-retry-glyph" />
+          <AppText variant="subtitle1" style={{ color: tint }}>
             {label}
           </AppText>
         </Pressable>
