@@ -2,19 +2,27 @@
 // renderer React Native projects use most, on the same pages under the same test renderer (no
 // screen): the longest page of each of the stand-in's courses and one long page joined from a
 // whole course. Each mount is timed on its own, the two renderers taking turns; figures are
-// medians, and the elements each mounts are counted. The peer is given the same base address and
-// leaves out the embedded videos it has no element for, which only spares it work.
-// Run: npm run bench.
+// medians, and the elements each mounts are counted. The peer is given the same base address, and
+// draws an embedded video (an iframe, which it has no element for) in the same box with the same
+// player or notice as ours, so both do the same work. Run: npm run bench.
 import { Console } from 'node:console';
 import { performance } from 'node:perf_hooks';
 import React, { act } from 'react';
-import RenderHTML from 'react-native-render-html';
+import { View } from 'react-native';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+} from 'react-native-render-html';
 import { createRoot, type Root } from 'test-renderer';
 
 import { courseFile } from '../standin/fixtures/courses';
 import { courseIdOf, PRODUCTS } from '../standin/fixtures/products';
 import { debugLog } from '../src/debugLog';
 import { HtmlWidgetCreationV2 } from '../src/widgets/HtmlWidgetCreationV2';
+import { VideoUnavailable } from '../src/widgets/VideoUnavailable';
+import { youtubeVideoId } from '../src/widgets/youtube';
+import { YouTubePlayer } from '../src/widgets/YouTubePlayer';
 
 const TARGET_RATIO = 0.25;
 const HOST = 'course.example';
@@ -90,6 +98,21 @@ async function mount(element: React.ReactElement): Promise<Mount> {
   return { ms, elements };
 }
 
+const iframeModels = {
+  iframe: HTMLElementModel.fromCustomModel({ tagName: 'iframe', contentModel: HTMLContentModel.block }),
+};
+
+const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const id = youtubeVideoId(tnode.attributes.src ?? null);
+  return (
+    <View style={{ width: '100%', aspectRatio: 16 / 9, alignSelf: 'center', backgroundColor: '#000000' }}>
+      {id === null ? <VideoUnavailable /> : <YouTubePlayer videoId={id} />}
+    </View>
+  );
+};
+
+const peerRenderers = { iframe: IframeRenderer };
+
 const renderers: { name: string; draw: (html: string) => React.ReactElement }[] = [
   { name: 'HtmlWidgetCreationV2', draw: (html) => <HtmlWidgetCreationV2 html={html} host={HOST} /> },
   {
@@ -98,7 +121,8 @@ const renderers: { name: string; draw: (html: string) => React.ReactElement }[] 
       <RenderHTML
         contentWidth={CONTENT_WIDTH}
         source={{ html, baseUrl: `https://${HOST}/` }}
-        ignoredDomTags={['iframe']}
+        customHTMLElementModels={iframeModels}
+        renderers={peerRenderers}
       />
     ),
   },
