@@ -9,17 +9,18 @@ import { lookupText } from './utilities/texts';
 const names = (e: object) => Object.keys(e).filter((k) => !/^\d+$/.test(k));
 
 describe('the two tables', () => {
-  test('hold 164 keys between them: 103 before sign-in, 161 after, 100 shared', () => {
+  test('hold 164 keys between them: 103 before sign-in, 160 after, 99 shared', () => {
     const root = names(TranslationEnum);
     const after = names(dev.TranslationEnum);
     expect(root).toHaveLength(103);
-    expect(after).toHaveLength(161);
+    expect(after).toHaveLength(160);
     expect(new Set([...root, ...after]).size).toBe(164);
-    expect(root.filter((k) => after.includes(k))).toHaveLength(100);
+    expect(root.filter((k) => after.includes(k))).toHaveLength(99);
     expect(root.filter((k) => !after.includes(k))).toEqual([
       'PARENT_GUIDE',
       'TEEN_DRIVERS_ED',
       'VIDEO_NOT_AVAILABLE',
+      'TRY_AGAIN',
     ]);
   });
 

@@ -168,7 +168,6 @@ export enum TranslationEnum {
   PICKER_OK,
   PICKER_CANCEL,
   // The error page's retry.
-  TRY_AGAIN,
 }
 
 /** [English, Spanish] for every key; a single-blank Spanish text is shown as a blank on purpose. */
@@ -438,7 +437,6 @@ export const translationTexts = {
   [TranslationEnum.DELETE_ACCOUNT]: ['DELETE MY ACCOUNT', 'ELIMINAR MI CUENTA'],
   [TranslationEnum.PICKER_OK]: ['OK', 'Aceptar'],
   [TranslationEnum.PICKER_CANCEL]: ['Cancel', 'Cancelar'],
-  [TranslationEnum.TRY_AGAIN]: ['Try Again', 'Intentar de nuevo'],
 } as const satisfies Record<TranslationEnum, readonly [string, string]>;
 
 provideUserTexts(translationTexts, TranslationEnum);

@@ -4,9 +4,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { reportError } from '../debugLog';
-import { TranslationEnum } from '../translations';
-import { getStringWithLang } from '../utilities/texts';
-import { ErrorPage, RetryLabel } from '../widgets/errorPage';
+import { ErrorPage, RetryLanguage } from '../widgets/errorPage';
 import { LoadingPage } from '../widgets/LoadingPage';
 import { PersistentData, User } from './persistentData';
 import { lastSignedInUser, noteSignedInUser, restartApp } from './useSignedInUser';
@@ -70,13 +68,10 @@ export function signedInOnly<P extends object>(Page: React.ComponentType<P>): Re
     const [check, retry] = useSignedInCheck(page);
     if (check.status === 'failed') return <ErrorPage retry={retry} />;
     if (check.status === 'checking') return <LoadingPage allowOfflineAccess />;
-    // The gate runs before the pages' code, and their table, is in: the table of the pages before
-    // sign-in words the retry the same, and gives it in the account's language.
-    const label = getStringWithLang(TranslationEnum.TRY_AGAIN, (page ?? check.user).language);
     return (
-      <RetryLabel.Provider value={label}>
+      <RetryLanguage.Provider value={(page ?? check.user).language}>
         <Page {...props} />
-      </RetryLabel.Provider>
+      </RetryLanguage.Provider>
     );
   }
   SignedInScreen.displayName = `signedInOnly(${Page.displayName ?? Page.name})`;

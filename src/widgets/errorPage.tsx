@@ -4,7 +4,7 @@
 import React, { useContext, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { TranslationEnum } from '../translations';
+import { TranslationEnum, type Language } from '../translations';
 import { getPhoneLanguage, getStringWithLang } from '../utilities';
 import { AppText } from './AppText';
 import { RetryGlyph } from './drawnGlyphs';
@@ -13,20 +13,17 @@ import { KitColors, useKitTheme } from './theme';
 
 export const ERROR_PAGE_TEXT = 'Something went Wrong.... : No Page Data';
 
-/**
- * The retry's label in the signed-in account's language, given by the pages after sign-in from
- * their own text table; without it (before sign-in) the label is in the phone's language.
- */
-export const RetryLabel = React.createContext<string | null>(null);
+/** The signed-in account's language, which the retry speaks; before sign-in it speaks the phone's. */
+export const RetryLanguage = React.createContext<Language | null>(null);
 
 export function ErrorPage({ retry }: { retry?: () => void }): React.ReactElement {
   const theme = useKitTheme();
-  const signedInLabel = useContext(RetryLabel);
+  const signedInLanguage = useContext(RetryLanguage);
   const page = useMemo(() => (retry ? { reload: retry } : null), [retry]);
   const connection = useConnectionRetry(page !== null, page);
   if (connection === 'probing' || connection === 'offline')
     return <LoadingPageView offline={connection === 'offline'} />;
-  const label = signedInLabel ?? getStringWithLang(TranslationEnum.TRY_AGAIN, getPhoneLanguage());
+  const label = getStringWithLang(TranslationEnum.TRY_AGAIN, signedInLanguage ?? getPhoneLanguage());
   // Teal is too faint on the light page: blue by day, as the kit's other text buttons.
   const tint = theme.dark ? KitColors.teal : KitColors.blue;
   return (
