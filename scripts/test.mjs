@@ -28,7 +28,8 @@ function step(name, command, args) {
 }
 
 function jest(name, args) {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quillane-jest-')), 'result.json');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillane-jest-'));
+  const out = path.join(dir, 'result.json');
   console.log(`\n== ${name}`);
   run('npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
   try {
@@ -41,6 +42,8 @@ function jest(name, args) {
     ).length;
   } catch {
     failed += 1;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
