@@ -16,7 +16,6 @@ const platformModules = [
   'expo-notifications',
   'expo-web-browser',
   'expo-linking',
-  'expo-store-review',
   'expo-sharing',
   'expo-print',
   'expo-clipboard',
