@@ -22,25 +22,26 @@ function pageAccount(props: ScreenProps): User | null {
   }
 }
 
-const isFor = (page: User | null, signedIn: User | null): signedIn is User =>
-  signedIn !== null && (page === null || page.aid === signedIn.aid);
+/** Whether the signed-in account may see a page opened for `pageAid` (null: for whoever is in). */
+const isFor = (pageAid: number | null, signedIn: User | null): signedIn is User =>
+  signedIn !== null && (pageAid === null || pageAid === signedIn.aid);
 
 type Check = { status: 'checking' } | { status: 'failed' } | { status: 'open'; user: User };
 
 function useSignedInCheck(page: User | null): [Check, () => void] {
+  const pageAid = page?.aid ?? null;
   const [check, setCheck] = useState<Check>(() => {
     const known = lastSignedInUser();
-    return isFor(page, known) ? { status: 'open', user: known } : { status: 'checking' };
+    return isFor(pageAid, known) ? { status: 'open', user: known } : { status: 'checking' };
   });
   const [attempt, setAttempt] = useState(0);
-  const pageAid = page?.aid ?? null;
   useEffect(() => {
     if (check.status !== 'checking') return undefined;
     let live = true;
     PersistentData.getCurrentUser().then(
       (stored) => {
         if (!live) return;
-        if (stored !== null && (pageAid === null || stored.aid === pageAid)) {
+        if (isFor(pageAid, stored)) {
           noteSignedInUser(stored);
           setCheck({ status: 'open', user: stored });
         } else restartApp();
