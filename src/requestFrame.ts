@@ -186,10 +186,10 @@ export class AnswerFormatError extends Error {
 /** The answer text as a JSON object; any other top-level value is an error. */
 export function parseAnswer(text: string): AnswerMap {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isAnswerMap(value)) {
     throw new AnswerFormatError(`The answer is not a JSON object: ${text.slice(0, 80)}`);
   }
-  return value as AnswerMap;
+  return value;
 }
 
 /** Success is the number 1 and nothing else: not "1", not true. */
@@ -221,10 +221,15 @@ interface MemberKinds {
   text: string;
 }
 
+/** A JSON object, as answers and their maps are: not null, not a list. */
+export function isAnswerMap(value: unknown): value is AnswerMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function isKind(value: unknown, kind: keyof MemberKinds): boolean {
   if (kind === 'text') return typeof value === 'string';
   if (kind === 'list') return Array.isArray(value);
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isAnswerMap(value);
 }
 
 /** One member of the answer; absent (or null) gives null, a member of another kind is an error. */

@@ -1,7 +1,7 @@
 // The page-data record of the course page: everything one course page needs, gathered in one fetch
 // from the stores and the account server. The gate, the test container and the survey get it whole.
 import { reportError } from '../../debugLog';
-import { AnswerFormatError, type AnswerMap } from '../../requestFrame';
+import { AnswerFormatError, isAnswerMap, type AnswerMap } from '../../requestFrame';
 import { parseIntStrict, textForm } from '../../textForm';
 import { Language } from '../constants';
 import { babyModeOfQuestions } from '../exams/examRecords';
@@ -133,10 +133,6 @@ export interface CourseData<Video> {
   pageVideo: Video | null;
 }
 
-function isMap(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A member of an answer that a refusal left empty: reading it fails the fetch, as it must. */
 function answerOf(answer: AnswerMap | null, what: string): AnswerMap {
   if (answer === null) throw new Error(`The server refused the ${what}`);
@@ -145,7 +141,7 @@ function answerOf(answer: AnswerMap | null, what: string): AnswerMap {
 
 function mapOrMissing(value: unknown, what: string): AnswerMap | null {
   if (value === undefined || value === null) return null;
-  if (!isMap(value)) throw new AnswerFormatError(`${what} is not a map: ${textForm(value)}`);
+  if (!isAnswerMap(value)) throw new AnswerFormatError(`${what} is not a map: ${textForm(value)}`);
   return value;
 }
 
@@ -157,7 +153,7 @@ function textOrNull(value: unknown, what: string): string | null {
 
 function listOfMaps(value: unknown, what: string): AnswerMap[] | null {
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value) || !value.every(isMap)) {
+  if (!Array.isArray(value) || !value.every(isAnswerMap)) {
     throw new AnswerFormatError(`${what} is not a list of records: ${textForm(value)}`);
   }
   return value;
@@ -216,7 +212,7 @@ export async function initializeAndGetAllCourseData<Video>(
   const pagesRead = services.getJsonCourseFile(pid, user.language);
   const entryRead = pagesRead.then((pages) => {
     const entry = pages[textForm(page)];
-    if (!isMap(entry)) throw new Error(`The course file has no page ${textForm(page)}`);
+    if (!isAnswerMap(entry)) throw new Error(`The course file has no page ${textForm(page)}`);
     return entry;
   });
   const examNumRead = entryRead.then((entry) => {
@@ -263,7 +259,7 @@ export async function initializeAndGetAllCourseData<Video>(
   let pd8Student: string | null = null;
   let pd8Aff: string | null = null;
   // Only Virginia's products read the district status; one that is no map counts as missing.
-  const status = isVirginiaProduct(pid) && isMap(valid.status) ? valid.status : null;
+  const status = isVirginiaProduct(pid) && isAnswerMap(valid.status) ? valid.status : null;
   if (isVirginiaProduct(pid)) {
     if ((status === null || textForm(status.pd8_student) !== '-1') && page >= PD8_FIRST_PAGE) {
       pd8Student = textForm(status?.pd8_student);

@@ -1,6 +1,6 @@
 // The records of tests and exams as the exam script sends them, read into typed values once, where
 // they arrive; and the few maps the app builds from them (the answers, the review map).
-import { AnswerFormatError, readMember, type AnswerMap } from '../../requestFrame';
+import { AnswerFormatError, isAnswerMap, readMember, type AnswerMap } from '../../requestFrame';
 import { parseIntStrict, textForm } from '../../textForm';
 import { hasPassed } from '../examClearance';
 import { hasNoBabyMode } from '../productRules';
@@ -72,9 +72,6 @@ export interface ExamGifs {
 /** Question id to the chosen answer number as text, in question order: a list, so that order holds. */
 export type AnswerPairs = (readonly [tqid: string, answer: string])[];
 
-const isMap = (value: unknown): value is AnswerMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function refuse(what: string, value: unknown): never {
   throw new AnswerFormatError(`${what}: ${textForm(value)}`);
 }
@@ -97,7 +94,7 @@ function integerOrNull(value: unknown): number | null {
 }
 
 function mapsOf(value: unknown, what: string): AnswerMap[] {
-  if (!Array.isArray(value) || !value.every(isMap)) refuse(`${what} is not a list of records`, value);
+  if (!Array.isArray(value) || !value.every(isAnswerMap)) refuse(`${what} is not a list of records`, value);
   return value;
 }
 
@@ -160,7 +157,7 @@ export function decodeReviewAnswer(answer: AnswerMap): ReviewAnswer {
   if (result === undefined || result === null) {
     return { result: null, highScore: null, review: decodeReviewItems(answer.review) };
   }
-  if (!isMap(result)) refuse('"result" is not a map', result);
+  if (!isAnswerMap(result)) refuse('"result" is not a map', result);
   return {
     result: { percent: integerOf(result.percent) },
     highScore:
@@ -180,7 +177,7 @@ export function decodeReviewMap(map: AnswerMap): ReviewMap {
   const passed = map.passed;
   if (typeof passed !== 'boolean') refuse('"passed" is not a flag', passed);
   const result = map.result;
-  if (!isMap(result)) refuse('"result" is not a map', result);
+  if (!isAnswerMap(result)) refuse('"result" is not a map', result);
   return { passed, result: { percent: integerOf(result.percent) }, examPass: integerOf(map.examPass) };
 }
 

@@ -10,6 +10,7 @@ import { accountServerHost } from '../../constants';
 import { reportError } from '../../debugLog';
 import { push } from '../../navigation';
 import type { RootStackParamList } from '../../routes';
+import { isAnswerMap } from '../../requestFrame';
 import { textForm, tryParseInt } from '../../textForm';
 import { isAllWhiteSpace, tagProvider } from '../../utilities/tagParser';
 import { AppText } from '../../widgets/AppText';
@@ -44,9 +45,6 @@ export function stepDescription(description: unknown): string {
   const tail = replaced.slice(replaced.lastIndexOf('>') + 1);
   return replaced.includes('<') && !isAllWhiteSpace(tail) ? `${replaced}</p>` : replaced;
 }
-
-const isStepMap = (entry: unknown): entry is StepMap =>
-  entry !== null && typeof entry === 'object' && !Array.isArray(entry);
 
 /**
  * The "steps" list as received: an entry that is no step draws nothing but keeps its place, since
@@ -141,7 +139,7 @@ function StepList({ user }: { user: User }) {
           <ScrollView testID="step-list" contentContainerStyle={{ paddingVertical: 4 }}>
             <FadeInWidget>
               {steps.map((step, index) =>
-                isStepMap(step) ? (
+                isAnswerMap(step) ? (
                   <StepRow key={index} user={user} step={step} index={index} refetch={future.reload} />
                 ) : null,
               )}
