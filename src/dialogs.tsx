@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { DialogLayer } from './dialogLayer';
 
 export interface DialogOptions {
   /** A dismissible dialog closes on a tap outside it and on the back key. */
@@ -8,7 +10,7 @@ export interface DialogOptions {
 
 export type DialogContent = (close: (result?: unknown) => void) => React.ReactNode;
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   content: DialogContent;
   dismissible: boolean;
@@ -180,19 +182,9 @@ export function DialogHost(): React.ReactElement {
   const state = useHostState();
   return (
     <>
-      {state.dialogs.map((d) => (
-        <Modal key={d.id} transparent visible animationType="fade" onRequestClose={backOverDialogs}>
-          <View style={styles.center}>
-            <Pressable
-              testID="dialog-barrier"
-              accessibilityLabel="Dismiss"
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              onPress={() => d.dismissible && closeDialog(d.id)}
-            />
-            {d.content((result) => closeDialog(d.id, result))}
-          </View>
-        </Modal>
-      ))}
+      {state.dialogs.length > 0 ? (
+        <DialogLayer dialogs={state.dialogs} close={closeDialog} back={backOverDialogs} />
+      ) : null}
       {state.snackBar ? (
         <View
           testID="snack-bar"
@@ -210,8 +202,6 @@ export function DialogHost(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   snack: {
     position: 'absolute',
     left: 16,
