@@ -5,6 +5,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Curves, useAnimationRun } from './animation';
+import { paintRing } from './ringPaint';
 import type { ValueNotifier } from './ValueNotifier';
 
 export const FILL_MS = 2000;
@@ -18,44 +19,6 @@ export interface CircleProgressBarProps {
   /** The fill is replayed whenever this notifier's value changes to `trigger`. */
   notifier?: ValueNotifier<number> | null;
   trigger?: number;
-}
-
-export interface RingPaint {
-  cx: number;
-  cy: number;
-  radius: number;
-  /** The arc's outline, or null when nothing is filled. */
-  arc: string | null;
-}
-
-/** What the ring paints in an area of this size: the track circle and the arc over it. */
-export function paintRing(
-  width: number,
-  height: number,
-  strokeWidth: number,
-  fillFraction: number | null,
-): RingPaint {
-  const cx = width / 2;
-  const cy = height / 2;
-  const diameter = Math.min(width - strokeWidth, height - strokeWidth);
-  const radius = diameter / 2;
-  const fraction = Math.min(1, Math.max(0, fillFraction ?? 0));
-  if (fraction === 0 || radius <= 0) return { cx, cy, radius, arc: null };
-  const top = `M ${cx} ${cy - radius}`;
-  if (fraction >= 1) {
-    // One closed circle: two half arcs, since a single arc cannot end where it starts.
-    return {
-      cx,
-      cy,
-      radius,
-      arc: `${top} A ${radius} ${radius} 0 1 1 ${cx} ${cy + radius} A ${radius} ${radius} 0 1 1 ${cx} ${cy - radius}`,
-    };
-  }
-  const angle = -Math.PI / 2 + 2 * Math.PI * fraction;
-  const x = cx + radius * Math.cos(angle);
-  const y = cy + radius * Math.sin(angle);
-  const large = fraction > 0.5 ? 1 : 0;
-  return { cx, cy, radius, arc: `${top} A ${radius} ${radius} 0 ${large} 1 ${x} ${y}` };
 }
 
 function useReplayKey(

@@ -3,13 +3,13 @@
 // and makes its page fetch again every 5 seconds, and at once when the connection comes back.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { reportError } from '../debugLog';
 import { platform } from '../platform';
 import { hasInternetConnectivity } from '../utilities';
 import { useFrameClock } from './animation';
-import { paintRing } from './CircleProgressBar';
+import { paintRing } from './ringPaint';
+import { SpinnerArc } from './spinnerArc';
 import { lerpArgb } from './CustomGradient';
 import { noConnectionWidget } from './noConnectionWidget';
 import { cssColor, useKitTheme } from './theme';
@@ -42,20 +42,13 @@ export function LoadingIndicator({ value }: { value?: number | null }): React.Re
       accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(value * 100) } : undefined}
       style={{ height: 90, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Svg width={SPINNER_SIZE} height={SPINNER_SIZE}>
-        <G rotation={determinate ? 0 : turn * 360} origin={`${SPINNER_SIZE / 2}, ${SPINNER_SIZE / 2}`}>
-          {paint.arc ? (
-            <Path
-              testID="loading-arc"
-              d={paint.arc}
-              stroke={color}
-              strokeWidth={SPINNER_STROKE}
-              strokeLinecap="butt"
-              fill="none"
-            />
-          ) : null}
-        </G>
-      </Svg>
+      <SpinnerArc
+        size={SPINNER_SIZE}
+        strokeWidth={SPINNER_STROKE}
+        rotation={determinate ? 0 : turn * 360}
+        arc={paint.arc}
+        color={color}
+      />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Curves } from '../animation';
-import { CircleProgressBar, paintRing } from '../CircleProgressBar';
+import { CircleProgressBar } from '../CircleProgressBar';
+import { paintRing } from '../ringPaint';
 import { FadeInWidget } from '../FadeInWidget';
 import { ValueNotifier } from '../ValueNotifier';
 
