@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { textForm } from './textForm';
 import { usePortraitMode } from './utilities';
 import { ErrorPage } from './widgets/errorPage';
 import { LoadingPage } from './widgets/LoadingPage';
+import { firstSafeAreaMetrics } from './widgets/safeAreaMetrics';
 import { useSizeConfigInit } from './widgets/SizeConfig';
 import { navigationTheme, useKitTheme } from './widgets/theme';
 import { useFuture } from './useFuture';
@@ -44,18 +45,27 @@ export async function onSelectNotification(payload: unknown): Promise<void> {
   if (payload !== null && payload !== undefined) debugLog(`notification payload: ${textForm(payload)}`);
 }
 
-/** The chosen page becomes the only route: nothing lies below it to go back to. */
-export function openFirstPage(page: FirstPage): void {
+/** A first page as the navigator's route: its name and its own parameters. */
+type FirstRoute = {
+  [R in FirstPage['name']]: { name: R; params?: RootStackParamList[R] };
+}[FirstPage['name']];
+
+function routeOf(page: FirstPage): FirstRoute {
   switch (page.name) {
     case 'MaintenancePage':
-      return resetTo('MaintenancePage', page.params);
-    case 'UpdatePage':
-      return resetTo('UpdatePage');
+      return { name: page.name, params: page.params };
     case 'HomePage':
-      return resetTo('HomePage', { user: page.user.toMap() as UserParam });
+      return { name: page.name, params: { user: page.user.toMap() as UserParam } };
+    case 'UpdatePage':
     case 'LandingPage':
-      return resetTo('LandingPage');
+      return { name: page.name };
   }
+}
+
+/** The chosen page becomes the only route: nothing lies below it to go back to. */
+export function openFirstPage(page: FirstPage): void {
+  const { name, params } = routeOf(page);
+  resetTo(name, params as never);
 }
 
 const firstPage = async (): Promise<FirstPage> => {
@@ -76,9 +86,9 @@ function takeFirstPage(): Promise<FirstPage> {
 /**
  * The root: the loading page while the first page is chosen, and the error
  * page with a way to try again when the choice fails. Each new root (a start,
- * a sign-out) chooses anew.
+ * a sign-out) chooses anew; `open` takes the chosen page.
  */
-export function QuillaneApp(): React.ReactElement {
+function RootPage({ open }: { open: (page: FirstPage) => void }): React.ReactElement {
   usePortraitMode({ freeOnClose: false });
   useEffect(() => {
     void platform.notifications
@@ -89,8 +99,8 @@ export function QuillaneApp(): React.ReactElement {
   debugLog(`First page: ${first.status === 'done' ? first.data.name : first.status}`);
   const chosen = first.status === 'done' ? first.data : null;
   useEffect(() => {
-    if (chosen) openFirstPage(chosen);
-  }, [chosen]);
+    if (chosen) open(chosen);
+  }, [chosen, open]);
   return (
     <View testID="root-page" style={{ flex: 1 }}>
       {first.status === 'error' ? <ErrorPage retry={first.reload} /> : <LoadingPage allowOfflineAccess />}
@@ -98,10 +108,16 @@ export function QuillaneApp(): React.ReactElement {
   );
 }
 
+/** The root as a page of the stack, where a sign-out puts it: its choice replaces the whole stack. */
+export function QuillaneApp(): React.ReactElement {
+  return <RootPage open={openFirstPage} />;
+}
+
 export function AppRoot(): React.ReactElement {
   const theme = useKitTheme();
   useSizeConfigInit();
   const lastRoute = useRef<string | undefined>(undefined);
+  const [safeAreaStart] = useState(firstSafeAreaMetrics);
   const reportScreen = () => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (name && name !== lastRoute.current) {
@@ -109,23 +125,31 @@ export function AppRoot(): React.ReactElement {
       void platform.analytics.logScreenView(name).catch(reportError);
     }
   };
+  // At a start the navigator is set up once, at the chosen page: until then the root stands alone.
+  const [startRoute, setStartRoute] = useState<FirstRoute | null>(null);
+  const openAtStart = useCallback((page: FirstPage) => setStartRoute(routeOf(page)), []);
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={webLinking}
-        documentTitle={{ formatter: () => appName }}
-        theme={navigationTheme(theme)}
-        onReady={reportScreen}
-        onStateChange={reportScreen}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="QuillaneApp" component={QuillaneApp} />
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+    <SafeAreaProvider initialMetrics={safeAreaStart}>
+      {startRoute === null ? (
+        <RootPage open={openAtStart} />
+      ) : (
+        <NavigationContainer
+          initialState={{ index: 0, routes: [startRoute] }}
+          ref={navigationRef}
+          linking={webLinking}
+          documentTitle={{ formatter: () => appName }}
+          theme={navigationTheme(theme)}
+          onReady={reportScreen}
+          onStateChange={reportScreen}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="QuillaneApp" component={QuillaneApp} />
+            {screens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} getComponent={s.getComponent} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      )}
       <DialogHost />
     </SafeAreaProvider>
   );

@@ -9,12 +9,18 @@ import { MaintenanceScreen } from './maintenancePage';
 import { Routes, type RootStackParamList } from './routes';
 import { UpdatePage } from './updatePage';
 
-/** The stack's screens, registered at the root in this order. Pages add themselves here. */
-export const screens: { name: keyof RootStackParamList; component: React.ComponentType<any> }[] = [
-  { name: Routes.LandingPage, component: LandingPage },
-  { name: Routes.LoginPage, component: LoginPage },
-  { name: Routes.LoginSelect2, component: LoginSelect2Screen },
-  { name: Routes.MaintenancePage, component: MaintenanceScreen },
-  { name: Routes.UpdatePage, component: UpdatePage },
-  ...devScreens.map((screen) => ({ ...screen, component: signedInOnly(screen.component) })),
+/**
+ * The stack's screens, registered at the root in this order. Pages add themselves here. Each screen's
+ * code is asked for when it is first drawn, so a start sets up only the page it opens.
+ */
+export const screens: { name: keyof RootStackParamList; getComponent: () => React.ComponentType<any> }[] = [
+  { name: Routes.LandingPage, getComponent: () => LandingPage },
+  { name: Routes.LoginPage, getComponent: () => LoginPage },
+  { name: Routes.LoginSelect2, getComponent: () => LoginSelect2Screen },
+  { name: Routes.MaintenancePage, getComponent: () => MaintenanceScreen },
+  { name: Routes.UpdatePage, getComponent: () => UpdatePage },
+  ...devScreens.map(({ name, component }) => {
+    let gated: React.ComponentType<any> | undefined;
+    return { name, getComponent: () => (gated ??= signedInOnly(component)) };
+  }),
 ];
